@@ -1,0 +1,11 @@
+/** The sample backend's settings, from the environment. */
+export const serverConfig = {
+  host: process.env.HOST ?? '127.0.0.1',
+  port: Number(process.env.PORT ?? 8080),
+  /** The key the app sends as "api_key"; the app's build setting has the same default. */
+  apiKey: process.env.API_KEY ?? 'sample-api-key',
+  /** Where the built app lies. */
+  distDir: process.env.DIST_DIR ?? 'dist',
+  /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
+  databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
+};

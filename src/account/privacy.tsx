@@ -1,0 +1,6 @@
+import { PlainPage } from '../shared/plain_page';
+
+/** The privacy-policy page. */
+export default function Privacy() {
+  return <PlainPage title="سياسة الخصوصية" />;
+}

@@ -1,0 +1,30 @@
+import { useWatch } from '../platform/registry_react';
+import { CartController } from '../cart/cart_controller';
+import { IconSvg } from '../shared/icon_svg';
+import { lazyPage } from '../platform/lazy_page';
+import { NavigatorApp } from './app_global';
+import styles from './icon_cart.module.css';
+
+const MyCart = lazyPage(() => import('../cart/my_cart'));
+
+/** The cart icon with the number of cart lines. */
+export function IconCart({ color = '#000000' }: { color?: string }) {
+  const cart = useWatch(CartController);
+  const count = cart.cartItems.length;
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={`السلة (${count})`}
+      onClick={async () => {
+        await cart.getCartItems();
+        await NavigatorApp.push(<MyCart />);
+      }}
+    >
+      <IconSvg name="cart" color={color} width="calc(40 * var(--w))" />
+      <span className={styles.badge} data-testid="cart-badge">
+        {count}
+      </span>
+    </button>
+  );
+}

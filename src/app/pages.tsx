@@ -1,0 +1,108 @@
+import { useCallback } from 'react';
+import { useWatch } from '../platform/registry_react';
+import { PopScope } from '../platform/navigator_view';
+import { lazyPage } from '../platform/lazy_page';
+import { CustomPageController } from './custom_page_controller';
+import { FetchController } from './fetch_controller';
+import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
+import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
+import { IconCart } from './icon_cart';
+import styles from './pages.module.css';
+
+const CategorySplashMainScreen = lazyPage(() => import('../home/category_splash_main_screen'));
+const PageCategory = lazyPage(() => import('../departments/page_category'));
+const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
+const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
+const HomeScreen = lazyPage(() => import('../home/home_screen'));
+
+const christmasRed = '#cd1226';
+
+/** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
+export default function Pages() {
+  const pageController = useWatch(CustomPageController);
+  const fetchController = useWatch(FetchController);
+  const subMain = useWatch(SubMainCategoriesController);
+  const showingAllProducts = pageController.indexPage === 0 && !pageController.isPage0;
+
+  const skip = async () => {
+    await subMain.clear();
+    await pageController.changeIndexPage(0);
+    pageController.changeSubProductList(
+      <HomeScreen
+        isCountDown={false}
+        hasAppBar={false}
+        urlSlider=""
+        title=""
+        listing={subMain.allItemsListing}
+        type="normal"
+        indexSection={0}
+      />,
+    );
+    await pageController.changePage0(false);
+  };
+
+  const back = async () => {
+    await subMain.clear();
+    await pageController.changeIndexPage(0);
+    await pageController.changePage0(true);
+  };
+
+  const onBack = useCallback(() => {
+    if (showingAllProducts) {
+      void pageController.changeIndexPage(0);
+      void pageController.changePage0(true);
+    }
+  }, [showingAllProducts, pageController]);
+
+  const tab = (() => {
+    switch (pageController.indexPage) {
+      case 0:
+        return pageController.isPage0 ? (
+          <CategorySplashMainScreen />
+        ) : (
+          pageController.subProductList
+        );
+      case 1:
+        return <PageCategory />;
+      case 2:
+        return <FavouritePage />;
+      default:
+        return <ProfileScreen />;
+    }
+  })();
+
+  const seasonal = fetchController.show_even;
+  const bodyBackground = seasonal === 0 || seasonal === 2 ? '#ffffff' : christmasRed;
+
+  return (
+    <PopScope canPop={false} onPopInvoked={onBack}>
+      <div className={styles.frame} style={{ background: bodyBackground }}>
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.leading}
+            onClick={() => void (pageController.isPage0 ? skip() : back())}
+          >
+            {pageController.isPage0 ? 'تخطي' : 'رجوع'}
+          </button>
+          <h1 className={styles.title}>
+            {pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
+          </h1>
+          <div className={styles.actions}>
+            <IconCart color="#000000" />
+          </div>
+        </header>
+        <main
+          className={styles.body}
+          style={{ background: seasonal === 0 ? '#ffffff' : 'transparent' }}
+        >
+          {tab}
+        </main>
+        <BottomNavigatorBarPages
+          selectedIndex={pageController.indexPage}
+          onTap={(index) => void pageController.changeIndexPage(index)}
+        />
+      </div>
+    </PopScope>
+  );
+}

@@ -1,0 +1,71 @@
+import { provider, Registry, type ProviderEntry } from '../platform/registry';
+import { AddressProvider } from '../checkout/address_provider';
+import { ChecksController } from './checks_controller';
+import { UserController } from '../account/user_controller';
+import { CustomPageController } from './custom_page_controller';
+import { CartController } from '../cart/cart_controller';
+import { ApiCartController } from '../cart/api_cart_controller';
+import { FetchController } from './fetch_controller';
+import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { ProductItemController } from '../catalogue/product_item_controller';
+import { OrderControllerBrimo } from '../orders/order_controller_brimo';
+import { ApiPageMainController } from '../catalogue/api_page_main_controller';
+import { ApiProductItemController } from '../catalogue/api_product_item_controller';
+import { TimerController } from '../home/timer_controller';
+import { FavouriteController } from '../favourites/favourite_controller';
+import { MainProductController } from '../catalogue/main_product_controller';
+import { ApiMainProductController } from '../catalogue/api_main_product_controller';
+import { ShopProfileController } from './shop_profile_controller';
+import { BirthdayController } from '../account/birthday_controller';
+import { ApiBirthdayController } from '../account/api_birthday_controller';
+import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
+import { DepartmentsController } from '../catalogue/departments_controller';
+import { ApiDepartmentsController } from '../catalogue/api_departments_controller';
+import { SearchItemController } from '../catalogue/search_item_controller';
+import { HiveCollection } from './hive_collection';
+import { PointsController } from '../rewards/points_controller';
+import { WheelController } from '../rewards/wheel_controller';
+import { FreeGiftController } from '../rewards/free_gift_controller';
+import { RatingController } from '../rewards/rating_controller';
+import { ApiRatingController } from '../rewards/api_rating_controller';
+import { ApiOrderController } from '../orders/api_order_controller';
+import { GameController } from '../game/game_controller';
+
+/** The app-wide controllers, in their fixed order; each is made on its first lookup. */
+export const providers: readonly ProviderEntry[] = [
+  provider(AddressProvider, () => new AddressProvider()),
+  provider(ChecksController, () => new ChecksController()),
+  provider(UserController, () => new UserController()),
+  provider(CustomPageController, () => new CustomPageController()),
+  provider(CartController, () => new CartController()),
+  provider(ApiCartController, () => new ApiCartController()),
+  provider(FetchController, () => new FetchController()),
+  provider(PageMainScreenController, () => new PageMainScreenController()),
+  provider(ProductItemController, () => new ProductItemController()),
+  provider(OrderControllerBrimo, () => new OrderControllerBrimo()),
+  provider(ApiPageMainController, () => new ApiPageMainController()),
+  provider(ApiProductItemController, () => new ApiProductItemController()),
+  provider(TimerController, () => new TimerController()),
+  provider(FavouriteController, () => new FavouriteController()),
+  provider(MainProductController, () => new MainProductController()),
+  provider(ApiMainProductController, () => new ApiMainProductController()),
+  provider(ShopProfileController, () => new ShopProfileController()),
+  provider(BirthdayController, () => new BirthdayController()),
+  provider(ApiBirthdayController, () => new ApiBirthdayController()),
+  provider(SubMainCategoriesController, () => new SubMainCategoriesController()),
+  provider(DepartmentsController, () => new DepartmentsController()),
+  provider(ApiDepartmentsController, () => new ApiDepartmentsController()),
+  provider(SearchItemController, () => new SearchItemController()),
+  provider(HiveCollection, () => new HiveCollection()),
+  provider(PointsController, () => new PointsController()),
+  provider(WheelController, () => new WheelController()),
+  provider(FreeGiftController, () => new FreeGiftController()),
+  provider(RatingController, () => new RatingController()),
+  provider(ApiRatingController, () => new ApiRatingController()),
+  provider(ApiOrderController, () => new ApiOrderController()),
+  provider(GameController, () => new GameController()),
+];
+
+export function createRegistry(): Registry {
+  return new Registry(providers);
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { lazyPage } from '../platform/lazy_page';
+
+const Pages = lazyPage(() => import('./pages'));
+const Privacy = lazyPage(() => import('../account/privacy'));
+
+/** The named routes; push messages and links open pages by name. */
+export function namedRoute(name: string): ReactNode | undefined {
+  switch (name) {
+    case '/pages':
+      return <Pages />;
+    case '/product_details':
+      return <Privacy />;
+    default:
+      return undefined;
+  }
+}

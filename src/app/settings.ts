@@ -1,0 +1,45 @@
+/**
+ * Build settings, given as Vite environment variables (see README). Each has a
+ * default that points at the sample backend, so a plain build runs as it is.
+ */
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
+
+function firebaseSettings(): FirebaseSettings | undefined {
+  const apiKey = text(env.VITE_FIREBASE_API_KEY, '');
+  const projectId = text(env.VITE_FIREBASE_PROJECT_ID, '');
+  const appId = text(env.VITE_FIREBASE_APP_ID, '');
+  if (!apiKey || !projectId || !appId) return undefined;
+  const optional = (v: unknown) => text(v, '') || undefined;
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: optional(env.VITE_FIREBASE_AUTH_DOMAIN),
+    storageBucket: optional(env.VITE_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: optional(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    measurementId: optional(env.VITE_FIREBASE_MEASUREMENT_ID),
+  };
+}
+
+export const settings = {
+  /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
+  firebase: firebaseSettings(),
+  /** The page of the shop's web site that leads to the app's store listing. */
+  storeUrl: text(env.VITE_STORE_URL, 'https://example.com/app'),
+  /** The installed version, as the phone's package information reports it. */
+  appVersion: text(env.VITE_APP_VERSION, __APP_VERSION__),
+};

@@ -1,0 +1,64 @@
+import { ErrorReporter } from '../platform/error_reporter';
+import { SystemChrome } from '../platform/system_chrome';
+import { InAppMessaging } from '../platform/in_app_messaging';
+import { initFirebaseApp } from '../platform/firebase_app';
+import { getIt } from '../platform/service_locator';
+import { audioHelperToken, setupServiceLocator, type AudioHelper } from '../game/audio_helper';
+import { settings } from './settings';
+import { LocalStorage } from './local_storage';
+import type { AppContext } from './app_global';
+import { ChecksController } from './checks_controller';
+import { FetchController } from './fetch_controller';
+import { HiveCollection } from './hive_collection';
+import { CartController } from '../cart/cart_controller';
+import { ProductItemController } from '../catalogue/product_item_controller';
+import { connection_network } from './connection_network';
+import { dialog_connect_wifi } from '../shared/dialog_connect_wifi';
+import { FCM, functions_main } from './notifications';
+
+function unawaited(step: string, promise: Promise<unknown>): void {
+  promise.catch((exception: unknown) => ErrorReporter.reportError({ exception, summary: step }));
+}
+
+/**
+ * What runs before the first frame. A failure in the platform steps is
+ * reported as "Message 2" and start-up goes on: the app must open even when
+ * a store or service cannot.
+ */
+export async function prepareApp(): Promise<void> {
+  try {
+    unawaited('immersive mode', SystemChrome.setImmersiveSticky());
+    unawaited('portrait lock', SystemChrome.lockPortrait());
+    await setupServiceLocator();
+    await initFirebaseApp(settings.firebase);
+    unawaited('in-app messaging', InAppMessaging.setAutomaticDataCollectionEnabled(true));
+    await LocalStorage.initHive();
+  } catch (exception) {
+    ErrorReporter.reportError({ exception, summary: 'Message 2' });
+  }
+  await getIt.get<AudioHelper>(audioHelperToken).initialize();
+}
+
+/** The root's loads after the first frame; offline it only shows the no-connection dialog. */
+export async function startupSequence(context: AppContext): Promise<void> {
+  const checks = context.read(ChecksController);
+  const fetch = context.read(FetchController);
+  const cart = context.read(CartController);
+  const productItem = context.read(ProductItemController);
+  const hive = context.read(HiveCollection);
+
+  if (!(await connection_network.isConnectedWifi())) {
+    void dialog_connect_wifi.noConnection();
+    return;
+  }
+  const fcm = new FCM();
+  await fcm.setNotifications();
+  await functions_main.iosPush();
+  await cart.getCartItems();
+  await fetch.showEv();
+  await hive.initialGetCollection();
+  await productItem.checkFirstOpenItem();
+  await cart.checkFirstSeen();
+  await fetch.setControllers();
+  await checks.checkFirstSeen();
+}

@@ -1,0 +1,6 @@
+import { PlainPage } from '../shared/plain_page';
+
+/** The cart page. */
+export default function MyCart() {
+  return <PlainPage title="السلة" />;
+}

@@ -1,0 +1,6 @@
+import { PlainTab } from '../shared/plain_page';
+
+/** The home feed tab. */
+export default function CategorySplashMainScreen() {
+  return <PlainTab title="الأقسام الرئيسية" />;
+}

@@ -1,0 +1,17 @@
+import type { ListToken } from '../catalogue/sub_main_categories_controller';
+import { PlainTab } from '../shared/plain_page';
+
+export interface HomeScreenProps {
+  isCountDown: boolean;
+  hasAppBar: boolean;
+  urlSlider: string;
+  title: string;
+  listing: ListToken;
+  type: string;
+  indexSection: number;
+}
+
+/** The all-products screen of one list. */
+export default function HomeScreen({ title }: HomeScreenProps) {
+  return <PlainTab title={title || 'جميع المنتجات'} />;
+}

@@ -1,0 +1,24 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseSettings } from '../app/settings';
+
+let app: Promise<FirebaseApp | null> = Promise.resolve(null);
+
+/**
+ * Initialises the default Firebase app when its settings are given. Without
+ * them the app runs on local stand-ins, and Firebase's code is never loaded.
+ */
+export function initFirebaseApp(config: FirebaseSettings | undefined): Promise<FirebaseApp | null> {
+  if (!config) {
+    app = Promise.resolve(null);
+    return app;
+  }
+  app = import('firebase/app').then(
+    ({ initializeApp, getApps }) => getApps()[0] ?? initializeApp(config),
+  );
+  return app;
+}
+
+/** The default Firebase app, or null when the app runs without Firebase. */
+export function firebaseApp(): Promise<FirebaseApp | null> {
+  return app;
+}

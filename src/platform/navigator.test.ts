@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { StackNavigator, Route } from './navigator';
+
+function stack() {
+  return new StackNavigator(new Route('first', { transition: 'none' }));
+}
+
+describe('StackNavigator', () => {
+  it('pushes, and pop completes the route with its result', async () => {
+    const nav = stack();
+    const result = nav.push<string>('second');
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(nav.routes.map((r) => r.content)).toEqual(['first']);
+  });
+
+  it('does nothing when popping the first route', () => {
+    const nav = stack();
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('replaces the top route and completes the old one', async () => {
+    const nav = stack();
+    const old = nav.push('second');
+    void nav.pushReplacement('third');
+    await expect(old).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.content)).toEqual(['first', 'third']);
+  });
+
+  it('removes every route below on push-and-remove-until', () => {
+    const nav = stack();
+    void nav.push('second');
+    void nav.push('dialog', { kind: 'dialog' });
+    void nav.pushAndRemoveUntil('pages');
+    expect(nav.routes.map((r) => r.content)).toEqual(['pages']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('closes a dialog with pop, leaving the page beneath', async () => {
+    const nav = stack();
+    void nav.push('page');
+    const dialog = nav.push<boolean>('dialog', { kind: 'dialog' });
+    nav.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(nav.top?.content).toBe('page');
+  });
+
+  it('lets a back guard refuse the back button but not an explicit pop', () => {
+    const nav = stack();
+    void nav.push('guarded');
+    let asked = 0;
+    nav.top!.guards.add(() => {
+      asked++;
+      return false;
+    });
+    expect(nav.maybePop()).toBe(false);
+    expect(asked).toBe(1);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.pop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('asks to leave the app on back from the only route', () => {
+    const nav = stack();
+    let exit = 0;
+    nav.onExitRequest = () => exit++;
+    expect(nav.maybePop()).toBe(false);
+    expect(exit).toBe(1);
+  });
+
+  it('removes a route by handle only while it is on the stack', () => {
+    const nav = stack();
+    void nav.push('page');
+    void nav.push('dialog', { kind: 'dialog' });
+    const dialog = nav.top!;
+    nav.maybePop();
+    expect(nav.removeRoute(dialog)).toBe(false);
+    expect(nav.top?.content).toBe('page');
+  });
+});

@@ -1,0 +1,209 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** How a route enters and leaves; durations live in the navigator's CSS. */
+export type RouteTransition = 'material' | 'slideUp' | 'dialog' | 'sheet' | 'none';
+
+export const transitionMs: Record<RouteTransition, number> = {
+  material: 300,
+  slideUp: 500,
+  dialog: 200,
+  sheet: 250,
+  none: 0,
+};
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  /** Dialogs and sheets: a tap on the barrier closes the route (through the back rules). */
+  barrierDismissible?: boolean;
+  /** Dialogs: the barrier colour (CSS). */
+  barrierColor?: string;
+  name?: string;
+}
+
+/**
+ * A route's answer to a back press. Returning false keeps the route; the guard
+ * may do something else instead (switch a tab, ignore the press).
+ */
+export type BackGuard = () => boolean;
+
+export class Route<T = unknown> {
+  private static nextId = 1;
+  readonly id = Route.nextId++;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
+  readonly name: string | undefined;
+  readonly guards = new Set<BackGuard>();
+  readonly result: Promise<T | undefined>;
+  private settle!: (value: T | undefined) => void;
+  private settled = false;
+
+  constructor(
+    readonly content: ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.transition =
+      options.transition ??
+      (this.kind === 'dialog' ? 'dialog' : this.kind === 'sheet' ? 'sheet' : 'material');
+    this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
+    this.barrierColor = options.barrierColor;
+    this.name = options.name;
+    this.result = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get isOpaque(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** @internal */
+  complete(value: T | undefined): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(value);
+  }
+
+  /** Whether every back guard lets this route go. */
+  willPop(): boolean {
+    let allowed = true;
+    for (const guard of [...this.guards]) {
+      if (!guard()) allowed = false;
+    }
+    return allowed;
+  }
+}
+
+/** A route leaving the screen: kept drawn until its exit transition ends. */
+export interface ExitingRoute {
+  route: Route;
+  index: number;
+}
+
+/**
+ * One stack for pages, dialogs and bottom sheets, so that popping always
+ * closes whatever is on top, and every back press goes through one rule.
+ */
+export class StackNavigator extends ChangeNotifier {
+  private _routes: Route[] = [];
+  private _exiting: ExitingRoute[] = [];
+  /** Called when the back button is pressed on a route that lets itself go but is the last one. */
+  onExitRequest: (() => void) | undefined;
+
+  constructor(initial?: Route) {
+    super();
+    if (initial) this._routes = [initial];
+  }
+
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  get exiting(): readonly ExitingRoute[] {
+    return this._exiting;
+  }
+
+  get top(): Route | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  push<T = unknown>(content: ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    return this.pushRoute(new Route<T>(content, options));
+  }
+
+  pushRoute<T>(route: Route<T>): Promise<T | undefined> {
+    this._routes = [...this._routes, route as Route];
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Replaces the top route; the old one completes with `result`. */
+  pushReplacement<T = unknown>(
+    content: ReactNode,
+    options?: RouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const route = new Route<T>(content, options);
+    const old = this.top;
+    this._routes = [...this._routes.slice(0, -1), route as Route];
+    if (old) this.leave(old, this._routes.length - 1, result);
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Pushes a route and removes every route below it for which `keep` is false. */
+  pushAndRemoveUntil<T = unknown>(
+    content: ReactNode,
+    options?: RouteOptions,
+    keep: (route: Route) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const route = new Route<T>(content, options);
+    const removed = this._routes.filter((r) => !keep(r));
+    this._routes = [...this._routes.filter(keep), route as Route];
+    removed.forEach((r) => r.complete(undefined));
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Pops the top route, ignoring back guards; does nothing on the first route. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    return this.removeRoute(top, result);
+  }
+
+  /** Removes one route wherever it stands; false when it is no longer on the stack. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this._routes.indexOf(route);
+    if (index < 0 || this._routes.length === 1) return false;
+    this._routes = this._routes.filter((r) => r !== route);
+    this.leave(route, index, result);
+    this.notifyListeners();
+    return true;
+  }
+
+  isOnStack(route: Route): boolean {
+    return this._routes.includes(route);
+  }
+
+  /** Pops routes from the top until `predicate` holds for the top one. */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+  }
+
+  /**
+   * The back button (browser, phone, a dialog's barrier): the top route's
+   * guards may refuse; otherwise the top route goes. True when a route went.
+   */
+  maybePop(route: Route | undefined = this.top): boolean {
+    if (!route || route !== this.top) return false;
+    if (!route.willPop()) return false;
+    if (!this.canPop()) {
+      this.onExitRequest?.();
+      return false;
+    }
+    return this.removeRoute(route);
+  }
+
+  private leave(route: Route, index: number, result: unknown): void {
+    route.complete(result);
+    const ms = transitionMs[route.transition];
+    if (ms === 0) return;
+    const exiting = { route, index };
+    this._exiting = [...this._exiting, exiting];
+    setTimeout(() => {
+      this._exiting = this._exiting.filter((e) => e !== exiting);
+      this.notifyListeners();
+    }, ms);
+  }
+}

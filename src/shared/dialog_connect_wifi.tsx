@@ -1,0 +1,32 @@
+import { NavigatorApp } from '../app/app_global';
+import styles from './dialog_connect_wifi.module.css';
+
+function NoConnectionDialog() {
+  return (
+    <div className={styles.alert} role="alertdialog" aria-label="لا يوجد اتصال">
+      <div className={styles.title} aria-hidden>
+        <svg viewBox="0 0 24 24" width="28" height="28" fill="#d32f2f">
+          <path d="M12 20.5 2.2 9.4a14 14 0 0 1 19.6 0z" opacity=".3" />
+          <path d="M3 3 21 21l-1.4 1.4-3-3L12 23 .8 9.4A15.8 15.8 0 0 1 4.7 6.1L1.6 4.4z" />
+        </svg>
+      </div>
+      <p className={styles.text}>لا يوجد اتصال، قم بالتحقق من الشبكة</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => NavigatorApp.pop()}>
+          نعم
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const dialog_connect_wifi = {
+  /** A tap outside keeps it; the back button and "نعم" close it. Each call opens one more. */
+  noConnection(): Promise<unknown> {
+    return NavigatorApp.context.navigator.push(<NoConnectionDialog />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      name: 'no-connection',
+    });
+  },
+};
