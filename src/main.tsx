@@ -10,6 +10,7 @@ import { lazyPage } from './platform/lazy_page';
 import { getIt } from './platform/service_locator';
 import { audioHelperToken, type AudioHelper } from './game/audio_helper';
 import { GamesCubit } from './game/games_cubit';
+import { exposeForTests } from './app/test_hooks';
 
 const Splash = lazyPage(() => import('./app/splash'));
 
@@ -22,6 +23,7 @@ export async function main(): Promise<void> {
     () => new GamesCubit(getIt.get<AudioHelper>(audioHelperToken)),
   );
   NavigatorApp.navigatorKey.attach(root);
+  exposeForTests('root', root);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Nuvra root={root} />
