@@ -1,9 +1,9 @@
 import { Connectivity } from '../platform/connectivity';
 
 export const connection_network = {
-  /** Wi-Fi, ethernet or mobile data counts as online. */
+  /** Wi-Fi, ethernet or mobile data counts as online; a VPN or Bluetooth alone does not. */
   async isConnectedWifi(): Promise<boolean> {
-    const type = await Connectivity.checkConnectivity();
-    return type === 'wifi' || type === 'ethernet' || type === 'cellular';
+    const types = await Connectivity.checkConnectivity();
+    return types.some((type) => type === 'wifi' || type === 'ethernet' || type === 'cellular');
   },
 };

@@ -8,6 +8,7 @@ import { audioHelperToken, AudioHelper, setupServiceLocator } from '../game/audi
 import { GamesCubit } from '../game/games_cubit';
 import { NavigatorApp, RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';
+import { LocalStorage } from './local_storage';
 import { createRegistry } from './providers';
 
 export interface TestApp {
@@ -21,6 +22,7 @@ export function createTestRoot(home: ReactNode = <div>home</div>): RootNavigator
   NavigatorApp.resetForTests();
   getIt.reset();
   Boxes.resetForTests();
+  LocalStorage.resetForTests();
   Connectivity.setOverride(undefined);
   void setupServiceLocator();
   const navigator = new StackNavigator(new Route(home, { transition: 'none', name: '/' }));
