@@ -35,7 +35,18 @@ function firebaseSettings(): FirebaseSettings | undefined {
   };
 }
 
+/** The backend's REST base, absolute and ending in "/"; a relative setting is read against the page. */
+function apiBase(): string {
+  const page = globalThis.location?.href ?? 'http://localhost/';
+  const base = new URL(text(env.VITE_API_BASE, '/api/'), page).href;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
 export const settings = {
+  /** The shop's REST base; by default the sample backend's /api/ on the page's own origin. */
+  apiBase: apiBase(),
+  /** Sent as "api_key"; the sample backend's default key is the same. */
+  apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
   firebase: firebaseSettings(),
   /** The page of the shop's web site that leads to the app's store listing. */
