@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import { NavigatorApp } from './app_global';
+import { connection_network } from './connection_network';
 
 const Pages = lazyPage(() => import('./pages'));
 
-/** The first page: opens the main frame. */
+/** The first page: opens the main frame when online; offline it stays under the root's dialog. */
 export default function Splash() {
   const moved = useRef(false);
   useEffect(() => {
     if (moved.current) return;
     moved.current = true;
-    void NavigatorApp.navigateToRemoveUntil(<Pages />);
+    void connection_network.isConnectedWifi().then((online) => {
+      if (online) void NavigatorApp.navigateToRemoveUntil(<Pages />);
+    });
   }, []);
   return <div style={{ height: '100%', background: '#fff' }} aria-busy="true" />;
 }

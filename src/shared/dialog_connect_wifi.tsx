@@ -1,7 +1,13 @@
 import { NavigatorApp } from '../app/app_global';
+import { useRoute } from '../platform/navigator_view';
 import styles from './dialog_connect_wifi.module.css';
 
 function NoConnectionDialog() {
+  const route = useRoute();
+  // Close this dialog itself: a plain pop would close whatever opened above it.
+  const close = () => {
+    if (route) NavigatorApp.context.navigator.removeRoute(route);
+  };
   return (
     <div className={styles.alert} role="alertdialog" aria-label="لا يوجد اتصال">
       <div className={styles.title} aria-hidden>
@@ -12,7 +18,7 @@ function NoConnectionDialog() {
       </div>
       <p className={styles.text}>لا يوجد اتصال، قم بالتحقق من الشبكة</p>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => NavigatorApp.pop()}>
+        <button type="button" className={styles.action} onClick={close}>
           نعم
         </button>
       </div>

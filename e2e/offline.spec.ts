@@ -1,0 +1,15 @@
+import { test, expect } from '@playwright/test';
+
+test('offline at start shows one no-connection dialog, and "نعم" closes it', async ({ page }) => {
+  // The page must load before it can find itself offline, so the browser
+  // reports no link from the first script on, as a phone without network would.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('لا يوجد اتصال، قم بالتحقق من الشبكة');
+  await dialog.getByRole('button', { name: /نعم/ }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

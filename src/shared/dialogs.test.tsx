@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderApp, settle } from '../app/testing';
+import { dialog_waiting } from './dialog_waiting';
+import { dialog_connect_wifi } from './dialog_connect_wifi';
+
+describe('waiting dialog', () => {
+  it('closed by its handle after the user dismissed it leaves the page beneath in place', async () => {
+    const { navigator } = await renderApp();
+    void navigator.push(<div>order page</div>);
+    let handle!: ReturnType<typeof dialog_waiting.dialogWaiting>;
+    act(() => {
+      handle = dialog_waiting.dialogWaiting();
+    });
+    expect(screen.getByText('قيد الإنتظار')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    });
+    await handle.closed;
+    act(() => handle.close());
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.content).toEqual(<div>order page</div>);
+  });
+
+  it('closes only itself when another route opened above it', async () => {
+    const { navigator } = await renderApp();
+    const handle = dialog_waiting.dialogWaiting();
+    void navigator.push(<div>result</div>, { kind: 'dialog' });
+    act(() => handle.close());
+    expect(navigator.routes.map((r) => r.name ?? 'other')).toEqual(['/', 'other']);
+  });
+});
+
+describe('no-connection dialog', () => {
+  it('ignores a tap outside, closes on back or on "نعم", and stacks on repeated calls', async () => {
+    const { navigator } = await renderApp();
+    act(() => {
+      void dialog_connect_wifi.noConnection();
+      void dialog_connect_wifi.noConnection();
+    });
+    await settle();
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    });
+    expect(navigator.routes).toHaveLength(3);
+    act(() => {
+      navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: /نعم/ }).at(-1)!);
+    });
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
