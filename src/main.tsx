@@ -11,12 +11,14 @@ import { getIt } from './platform/service_locator';
 import { audioHelperToken, type AudioHelper } from './game/audio_helper';
 import { GamesCubit } from './game/games_cubit';
 import { exposeForTests } from './app/test_hooks';
+import { namedRoute } from './app/routes';
 
 const Splash = lazyPage(() => import('./app/splash'));
 
 export async function main(): Promise<void> {
   await prepareApp();
   const navigator = new StackNavigator(new Route(<Splash />, { transition: 'none', name: '/' }));
+  navigator.onGenerateRoute = namedRoute;
   const root = new RootNavigatorState(
     navigator,
     createRegistry(),

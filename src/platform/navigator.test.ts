@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StackNavigator, Route } from './navigator';
+import { NavigatorApp } from '../app/app_global';
+import { breakpointFor } from './design_units';
 
 function stack() {
   return new StackNavigator(new Route('first', { transition: 'none' }));
@@ -78,5 +80,36 @@ describe('StackNavigator', () => {
     nav.maybePop();
     expect(nav.removeRoute(dialog)).toBe(false);
     expect(nav.top?.content).toBe('page');
+  });
+});
+
+describe('named routes', () => {
+  it('opens a known name and ignores an unknown one', () => {
+    const nav = stack();
+    nav.onGenerateRoute = (name) => (name === '/pages' ? 'pages' : undefined);
+    expect(nav.pushNamed('/sales')).toBeUndefined();
+    void nav.pushNamed('/pages');
+    expect(nav.top?.name).toBe('/pages');
+  });
+});
+
+describe('NavigatorApp.context', () => {
+  it('says so when read before the root navigator exists', () => {
+    NavigatorApp.resetForTests();
+    expect(() => NavigatorApp.context).toThrow(/before the root navigator exists/);
+  });
+});
+
+describe('breakpoints', () => {
+  it.each([
+    [360, 'MOBILE'],
+    [450, 'MOBILE'],
+    [451, 'TABLET'],
+    [800, 'TABLET'],
+    [801, 'DESKTOP'],
+    [1920, 'DESKTOP'],
+    [1921, '4K'],
+  ])('%i px is %s', (width, name) => {
+    expect(breakpointFor(width)).toBe(name);
   });
 });

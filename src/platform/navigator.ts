@@ -95,6 +95,8 @@ export class StackNavigator extends ChangeNotifier {
   private _exiting: ExitingRoute[] = [];
   /** Called when the back button is pressed on a route that lets itself go but is the last one. */
   onExitRequest: (() => void) | undefined;
+  /** Builds the page of a route name; undefined for a name the app does not know. */
+  onGenerateRoute: ((name: string) => ReactNode | undefined) | undefined;
 
   constructor(initial?: Route) {
     super();
@@ -125,6 +127,13 @@ export class StackNavigator extends ChangeNotifier {
     this._routes = [...this._routes, route as Route];
     this.notifyListeners();
     return route.result;
+  }
+
+  /** Pushes the page of a named route; a name the app does not know opens nothing. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> | undefined {
+    const page = this.onGenerateRoute?.(name);
+    if (page === undefined) return undefined;
+    return this.push<T>(page, { name });
   }
 
   /** Replaces the top route; the old one completes with `result`. */
