@@ -10,6 +10,11 @@ const dist = serverConfig.distDir;
 if (!existsSync(join(dist, 'index.html'))) {
   console.warn(`No built app in ${dist}: run "npm run build" first; serving the API only.`);
 }
+// Built files carry a content hash in their names, so a phone may keep them for good.
+app.use('/static/*', async (c, next) => {
+  await next();
+  if (c.res.ok) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+});
 app.use('/*', serveStatic({ root: dist }));
 // A reload on any in-app address still gets the app.
 app.get('*', serveStatic({ root: dist, path: 'index.html' }));
