@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import '@fontsource/chewy/400.css';
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/700.css';
+import { cssColor } from './custom_color';
+
+/** A text style: what CSS needs to draw a text, with its size in font units. */
+export type TextStyle = CSSProperties & {
+  color: string;
+  fontSize: string;
+  fontWeight: CSSProperties['fontWeight'];
+  fontFamily: string;
+};
+
+/** A font size in design font units (they follow the screen height). */
+export const spSize = (n: number): string => `calc(${n} * var(--sp))`;
+
+const themeFamily = 'var(--font-family)';
+
+export interface TextStyleChanges extends Omit<CSSProperties, 'fontSize'> {
+  /** In design font units. */
+  fontSize?: number;
+}
+
+/** The style with some properties changed; the original is left as it is. */
+export function copyWith(style: TextStyle, changes: TextStyleChanges): TextStyle {
+  const { fontSize, ...rest } = changes;
+  const next: TextStyle = { ...style, ...rest };
+  if (fontSize !== undefined) next.fontSize = spSize(fontSize);
+  return next;
+}
+
+/**
+ * The four shared text styles. Callers make one where they need it and copy
+ * a style with what they change; sizes are in font units, so a style follows
+ * the screen it is drawn on.
+ */
+export class CustomTextStyle {
+  readonly whiteBold: TextStyle = {
+    color: cssColor(0xffffffff),
+    fontSize: spSize(18),
+    fontWeight: 700,
+    fontFamily: themeFamily,
+  };
+  readonly blueChewy: TextStyle = {
+    color: cssColor(0xff2387fc),
+    fontSize: spSize(30),
+    fontWeight: 700,
+    fontFamily: `'Chewy', ${themeFamily}`,
+  };
+  readonly blackRubik: TextStyle = {
+    color: cssColor(0xff000000),
+    fontSize: spSize(15),
+    fontWeight: 'normal',
+    fontFamily: `'Rubik', ${themeFamily}`,
+  };
+  readonly fadedBlack: TextStyle = {
+    color: cssColor(0x73000000),
+    fontSize: spSize(15),
+    fontWeight: 'normal',
+    fontFamily: themeFamily,
+  };
+}
