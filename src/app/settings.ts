@@ -53,4 +53,10 @@ export const settings = {
   storeUrl: text(env.VITE_STORE_URL, 'https://example.com/app'),
   /** The installed version, as the phone's package information reports it. */
   appVersion: text(env.VITE_APP_VERSION, __APP_VERSION__),
+  /**
+   * Host name of the supplier's picture server, whose pictures have smaller
+   * "_thumbnail_400x400" copies for product lists. By default the page's own
+   * host, where the sample backend serves its pictures.
+   */
+  pictureHost: text(env.VITE_PICTURE_HOST, globalThis.location?.host ?? ''),
 };
