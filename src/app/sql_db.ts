@@ -1,0 +1,109 @@
+import {
+  openSqliteDatabase,
+  type SqliteDatabase,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/sqlite/database';
+import { exposeForTests } from './test_hooks';
+
+export type { SqlRow, SqlValue } from '../platform/sqlite/database';
+export { SqliteError } from '../platform/sqlite/database';
+
+const databaseFile = 'nuvrav4.6.db';
+const databaseVersion = 1;
+
+/** The tables of a new file, in this order. */
+const schema = [
+  `CREATE TABLE "cart" (
+    "id" TEXT NOT NULL PRIMARY KEY,
+    "image" TEXT NOT NULL,
+    "title" TEXT NOT NULL,
+    "new_price" TEXT NOT NULL,
+    "old_price" TEXT NOT NULL,
+    "product_id" INTEGER NOT NULL,
+    "favourite" TEXT NOT NULL,
+    "shopId" TEXT NOT NULL,
+    "size" TEXT NOT NULL,
+    "basic_quantity" INTEGER NOT NULL,
+    "quantity" INTEGER NOT NULL,
+    "employee" TEXT NOT NULL,
+    "sku" TEXT NOT NULL,
+    "vendor_sku" TEXT NOT NULL,
+    "place_in_warehouse" TEXT NOT NULL,
+    "nickname" TEXT NOT NULL,
+    "indexVariants" INTEGER NOT NULL,
+    "total_price" TEXT NOT NULL,
+    "has_offer" TEXT NOT NULL,
+    "tags" TEXT NOT NULL DEFAULT '[]'
+  )`,
+  `CREATE TABLE "favourite" (
+    "id" TEXT NOT NULL,
+    "image" TEXT NOT NULL,
+    "title" TEXT NOT NULL,
+    "new_price" TEXT NOT NULL,
+    "old_price" TEXT NOT NULL,
+    "tags" TEXT NOT NULL DEFAULT '[]',
+    "product_id" INTEGER NOT NULL PRIMARY KEY
+  )`,
+  `CREATE TABLE "itemViewed" (
+    "id" INTEGER PRIMARY KEY AUTOINCREMENT,
+    "created_at" TEXT NOT NULL DEFAULT (datetime('now'))
+  )`,
+  `CREATE TABLE "bigCategoriesImages" (
+    "main_category" TEXT NOT NULL,
+    "image" TEXT NOT NULL
+  )`,
+];
+
+/** The one connection of the run, shared by every `SqlDb`; concurrent first calls share its opening. */
+let connection: Promise<SqliteDatabase> | undefined;
+
+function database(): Promise<SqliteDatabase> {
+  connection ??= openSqliteDatabase({
+    file: databaseFile,
+    version: databaseVersion,
+    schema,
+  }).catch((error: unknown) => {
+    // A failed opening is not kept, so a later call can try again.
+    connection = undefined;
+    throw error;
+  });
+  return connection;
+}
+
+/**
+ * The main device store: the cart, favourites, viewed products and category
+ * pictures. Callers write the statements; every value from data goes in
+ * `args`, bound to a "?" placeholder. A failing statement rejects with a
+ * `SqliteError`; nothing is caught here.
+ */
+export class SqlDb {
+  /** The rows, each a map from column name to value. */
+  async readData(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await database()).run('read', sql, args);
+  }
+
+  /** The id of the new row (0 when no row was added). */
+  async insertData(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    return (await database()).run('insert', sql, args);
+  }
+
+  /** The number of changed rows. */
+  async updateData(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    return (await database()).run('update', sql, args);
+  }
+
+  /** The number of deleted rows. */
+  async deleteData(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    return (await database()).run('delete', sql, args);
+  }
+
+  /** Tests only: closes the connection so the next call opens a fresh one. */
+  static async resetForTests(): Promise<void> {
+    const open = connection;
+    connection = undefined;
+    if (open) await (await open.catch(() => undefined))?.close();
+  }
+}
+
+exposeForTests('SqlDb', SqlDb);
