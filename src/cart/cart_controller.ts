@@ -1,16 +1,11 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
+import { SqlDb } from '../app/sql_db';
+import { fixedText, moneyValue } from '../shared/numbers';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { ApiCartController } from './api_cart_controller';
-
-/** One cart line as stored on the device. */
-export interface CartLine {
-  id: string;
-  productId: number;
-  quantity: number;
-  totalPrice: string;
-}
+import { CartModel } from './cart_model';
 
 /** The one cart shared by the product page, favourites, free gift, home grids, cart and checkout. */
 export class CartController extends ChangeNotifier {
@@ -18,11 +13,13 @@ export class CartController extends ChangeNotifier {
   isLoadingConfirm = false;
   isShowButtonCart = true;
   total = 0;
-  cartItems: CartLine[] = [];
+  /** The cart lines as `getCartItems` last read them. */
+  cartItems: CartModel[] = [];
   availability: boolean[] = [];
-  offerItems: CartLine[] = [];
-  offerFreeItems: CartLine[] = [];
-  offerPaidItems: CartLine[] = [];
+  offerItems: CartModel[] = [];
+  offerFreeItems: CartModel[] = [];
+  offerPaidItems: CartModel[] = [];
+  readonly sqlDb = new SqlDb();
   readonly favouriteController: FavouriteController;
   readonly apiCartController: ApiCartController;
 
@@ -32,11 +29,25 @@ export class CartController extends ChangeNotifier {
     this.apiCartController = NavigatorApp.context.read(ApiCartController);
   }
 
-  /** Reloads the cart lines; the device cart table is read once the main store exists. */
+  /**
+   * Reloads the cart lines from the device and sums their totals. A total that
+   * is not a number rejects, and the previous lines are kept.
+   */
   async getCartItems(): Promise<void> {
-    this.cartItems = [];
-    this.total = 0;
-    this.availability = this.cartItems.map(() => true);
+    const lines = CartModel.fromJsonList(await this.sqlDb.readData('SELECT * FROM cart'));
+    let sum = 0;
+    for (const line of lines) {
+      const value = moneyValue(line.totalPrice);
+      if (value === undefined) {
+        throw new Error(
+          `Cart line ${line.id} has a total that is not a number: "${line.totalPrice}"`,
+        );
+      }
+      sum += value;
+    }
+    this.cartItems = lines;
+    this.total = Number(fixedText(sum, 2));
+    this.availability = lines.map(() => true);
     void this.favouriteController.getFavouriteItems();
     this.offerItems = [];
     this.offerFreeItems = [];
@@ -49,18 +60,27 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the device cart holds the line `id` (product id, "00", variant index). */
   async checkCartItem(id: string): Promise<boolean> {
-    return this.cartItems.some((line) => line.id === id);
+    const rows = await this.sqlDb.readData('SELECT id FROM cart WHERE id = ? LIMIT 1', [id]);
+    return rows.length > 0;
   }
 
+  /** The quantity of the line `id`; asked after `checkCartItem` found it (0 if it has gone since). */
   async checkCartItemQuantity(id: string): Promise<number> {
-    return this.cartItems.find((line) => line.id === id)?.quantity ?? 0;
+    const rows = await this.sqlDb.readData('SELECT quantity FROM cart WHERE id = ? LIMIT 1', [id]);
+    return rows.length > 0 ? Number(rows[0].quantity) : 0;
   }
 
+  /** Whether any line of the device cart is of this product. */
   async checkCartItemByIdToViewed(productId: number): Promise<boolean> {
-    return this.checkCartItemProductId(productId);
+    const rows = await this.sqlDb.readData('SELECT id FROM cart WHERE product_id = ? LIMIT 1', [
+      productId,
+    ]);
+    return rows.length > 0;
   }
 
+  /** Whether the loaded cart list holds this product; does not read the device. */
   checkCartItemProductId(productId: number): boolean {
     return this.cartItems.some((line) => line.productId === productId);
   }
