@@ -5,5 +5,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Node-environment test files (server, engine) have no browser storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
