@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryModel } from './category_model';
+import { assets } from '../shared/assets';
+import { CategoryModel, tagImage } from './category_model';
 import * as tree from './constant_data';
 import {
   allShoes,
@@ -224,5 +225,27 @@ describe('reading the lists', () => {
 
   it('the accent colour is opaque black', () => {
     expect(tree.mainColor).toBe('#000000');
+  });
+});
+
+// Only the names are listed; nothing is loaded.
+const publicFiles = Object.keys(
+  import.meta.glob('../../public/assets/images/*', { query: '?url' }),
+);
+
+describe('pictures', () => {
+  it('every picture that a row names is shipped with the app', () => {
+    const all = [
+      basicCategories,
+      secondaryCategories,
+      ...departmentLists.map(([, , list]) => list),
+    ];
+    const named = new Set(all.flat().map((row) => row.image));
+    named.add(tagImage);
+    for (const path of named) {
+      const file = path.replace('assets/images/', '');
+      expect(assets.images).toContain(file);
+      expect(publicFiles).toContain(`../../public/${path}`);
+    }
   });
 });
