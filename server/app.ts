@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { serverConfig } from './config';
 import { registerRemoteConfig } from './remote_config';
+import { registerDocuments } from './documents';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -31,6 +32,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   );
   api.get('/health', (c) => c.json({ ok: true }));
   registerRemoteConfig(api, { apiKey });
+  registerDocuments(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
   void apiKey;
   return api;

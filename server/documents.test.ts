@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { Hono } from 'hono';
+import { registerDocuments, seedSelectedSizes } from './documents';
+import { createDocumentStore, type DocumentStore } from '../src/platform/document_store';
+import { HttpDocumentBackend } from '../src/platform/document_store_http';
+import { SelectedSizeService } from '../src/catalogue/selected_sizes_controller';
+
+const apiKey = 'test-key';
+
+function api(): Hono {
+  const app = new Hono();
+  registerDocuments(app, { apiKey, databaseFile: ':memory:' });
+  return app;
+}
+
+/** The app's client talking to a fresh document API. */
+function store(app = api()): DocumentStore {
+  const backend = new HttpDocumentBackend(
+    (path) => `http://shop.test/${path}?api_key=${apiKey}`,
+    (input, init) => Promise.resolve(app.request(input, init)),
+  );
+  return createDocumentStore(backend);
+}
+
+function post(app: Hono, path: string, body: unknown, key = apiKey): Promise<Response> {
+  return Promise.resolve(
+    app.request(`/documents/${path}?api_key=${encodeURIComponent(key)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
+}
+
+describe('document store over the document API', () => {
+  it('sets, gets, merges, updates and deletes a document', async () => {
+    const users = store().collection('users');
+    const doc = users.doc('u-1');
+    expect((await doc.get()).exists).toBe(false);
+
+    await doc.set({ name: 'سارة', phone: '0590000000', points: 10 });
+    await doc.set({ points: 25 }, { merge: true });
+    await doc.update({ city: 'رام الله' });
+    const read = await doc.get();
+    expect(read.exists).toBe(true);
+    expect(read.data()).toEqual({
+      name: 'سارة',
+      phone: '0590000000',
+      points: 25,
+      city: 'رام الله',
+    });
+
+    await doc.set({ name: 'x' });
+    expect((await doc.get()).data()).toEqual({ name: 'x' });
+
+    await doc.delete();
+    await doc.delete();
+    expect((await doc.get()).exists).toBe(false);
+    await expect(doc.update({ name: 'y' })).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('matches equal values of the same kind only, in id order, with a limit', async () => {
+    const orders = store().collection('orders');
+    await orders.doc('b').set({ user_id: 'u1', total: 30, paid: true, note: null });
+    await orders.doc('a').set({ user_id: 'u1', total: '30', paid: false });
+    await orders.doc('c').set({ user_id: 'u2', total: 30.0, paid: true });
+    const ids = async (q: ReturnType<typeof orders.where> | typeof orders) =>
+      (await q.get()).docs.map((d) => d.id);
+
+    expect(await ids(orders)).toEqual(['a', 'b', 'c']);
+    expect(await ids(orders.where('user_id', 'u1'))).toEqual(['a', 'b']);
+    expect(await ids(orders.where('total', 30))).toEqual(['b', 'c']);
+    expect(await ids(orders.where('total', '30'))).toEqual(['a']);
+    expect(await ids(orders.where('paid', true).where('user_id', 'u1'))).toEqual(['b']);
+    expect(await ids(orders.where('note', null))).toEqual(['b']);
+    expect(await ids(orders.where('user_id', 'u1').limit(1))).toEqual(['a']);
+    expect(await ids(orders.where('user_id', "u1' OR '1'='1"))).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown collection', 'secrets/query', { where: [] }, 400],
+    ['a field path', 'users/query', { where: [['a.b', 1]] }, 400],
+    ['a field holding SQL', 'users/query', { where: [["x') OR 1=1 --", 1]] }, 400],
+    ['a list value', 'users/query', { where: [['tags', ['a']]] }, 400],
+    ['a limit of 0', 'users/query', { where: [], limit: 0 }, 400],
+  ])('refuses %s', async (_, path, body, status) => {
+    expect((await post(api(), path, body)).status).toBe(status);
+  });
+
+  it('refuses a wrong key and a body that is not an object', async () => {
+    const app = api();
+    expect((await post(app, 'users/query', { where: [] }, 'wrong')).status).toBe(401);
+    const put = await app.request(`/documents/users/u1?api_key=${apiKey}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: [1, 2] }),
+    });
+    expect(put.status).toBe(400);
+  });
+});
+
+describe('SelectedSizeService over the seeded records', () => {
+  const service = (s: DocumentStore) => new SelectedSizeService(s.collection('selected_sizes'));
+
+  it('returns every record of the user in query order, and none for a stranger', async () => {
+    const records = await service(store()).getSelectedSizesByUserId('sample-user-1');
+    const seeded = seedSelectedSizes.filter((s) => s.data.userId === 'sample-user-1');
+    expect(records.map((r) => [r.id, r.categoryId, r.selectedSizes])).toEqual(
+      seeded.map((s) => [s.data.id, s.data.categoryId, s.data.selectedSizes]),
+    );
+    expect(await service(store()).getSelectedSizesByUserId('nobody')).toEqual([]);
+  });
+
+  it('fills missing keys, matches an empty user id only to empty ones, rejects bad sizes', async () => {
+    const s = store();
+    const sizes = s.collection('selected_sizes');
+    await sizes.doc('z1').set({ userId: '' });
+    await sizes.doc('z2').set({ userId: 'bad', selectedSizes: ['M', 3] });
+
+    const [empty] = await service(s).getSelectedSizesByUserId('');
+    expect([empty.id, empty.categoryId, empty.selectedSizes]).toEqual(['', '', []]);
+    await expect(service(s).getSelectedSizesByUserId('bad')).rejects.toThrow();
+  });
+});
