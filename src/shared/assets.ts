@@ -7,11 +7,58 @@ export const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const iconPath = (name: string) => `assets/icons/${name}.svg`;
 export const lottiePath = (file: string) => `assets/lottie/${file}`;
 export const imagePath = (file: string) => `assets/images/${file}`;
+export const lottieAnimationPath = (file: string) => `assets/lottie_animations/${file}`;
+
+/** The shared kit's own pictures and animations. */
+export const sharedAssets = {
+  /** The app bar's size indicator. */
+  tshirt: imagePath('tshirt.png'),
+  /** Shown in place of a picture that failed to load. */
+  brokenImage: imagePath('image.png'),
+  /** The shop's logo at the end of every notice. */
+  logo: imagePath('appstore.png'),
+  /** The moving background of the sign-in page. */
+  loginBackground: imagePath('video.gif'),
+  /** The product pager's first-open hint. */
+  swipeHint: lottieAnimationPath('Animation - 1726740976006.json'),
+} as const;
 
 export const assets = {
-  icons: ['cart'],
-  lottie: ['Home.json'],
+  icons: [
+    'add',
+    'arrow',
+    'cancel',
+    'cart',
+    'check',
+    'copy',
+    'delete',
+    'error',
+    'heart',
+    'home',
+    'order',
+    'phone',
+    'remove',
+    'warning',
+    'yes',
+  ],
+  lottie: [
+    'Home.json',
+    'Offer.json',
+    'Check.json',
+    'Search1.json',
+    'cartempty.json',
+    'nowifi.json',
+    'empty_items.json',
+    'buttonChristmas.json',
+    'button eid.json',
+  ],
+  lottieAnimations: ['Animation - 1726740976006.json'],
   images: [
+    // The shared kit: size indicator, broken picture, notice logo, sign-in background.
+    'tshirt.png',
+    'image.png',
+    'appstore.png',
+    'video.gif',
     // Category tree tiles and chips; the perfume name has no real extension but holds a PNG.
     'ALanding.jpg',
     'Bagcat.jpg',
