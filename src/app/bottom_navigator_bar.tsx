@@ -38,7 +38,7 @@ export function BottomBar({
 
 export const barIcons = {
   home: (
-    <LottieWidget file="Home.json" width="calc(24 * var(--w))" animate={false} repeat={false} />
+    <LottieWidget nameIcon="Home.json" width="calc(24 * var(--w))" animate={false} repeat={false} />
   ),
   category: (
     <svg viewBox="0 0 24 24" style={{ width: 'calc(20 * var(--w))' }} aria-hidden>

@@ -21,7 +21,13 @@ export function IconCart({ color = '#000000' }: { color?: string }) {
         await NavigatorApp.push(<MyCart />);
       }}
     >
-      <IconSvg name="cart" color={color} width="calc(40 * var(--w))" />
+      <IconSvg
+        name="cart"
+        colorFilter={color}
+        backgroundColor="transparent"
+        width="calc(40 * var(--w))"
+        height="calc(40 * var(--w))"
+      />
       <span className={styles.badge} data-testid="cart-badge">
         {count}
       </span>

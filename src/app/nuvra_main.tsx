@@ -6,6 +6,7 @@ import { bindBackButton } from '../platform/back_button';
 import { ErrorReporter } from '../platform/error_reporter';
 import type { RootNavigatorState } from './app_global';
 import { startupSequence } from './startup';
+import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
 
 export interface NuvraProps {
   root: RootNavigatorState;
@@ -33,6 +34,7 @@ export function Nuvra({ root, onFirstFrame = startupSequence }: NuvraProps) {
     <RegistryProvider registry={root.registry}>
       <div className="app" dir="rtl" lang="ar">
         <NavigatorView navigator={root.navigator} />
+        <ScaffoldMessenger messengerKey={rootScaffoldMessengerKey} />
       </div>
     </RegistryProvider>
   );

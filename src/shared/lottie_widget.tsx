@@ -1,14 +1,22 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl, lottiePath } from './assets';
+import { cw } from './css_units';
+
+export type BoxFit = 'cover' | 'contain' | 'fill';
 
 export interface LottieWidgetProps {
   /** The animation's file name under "assets/lottie/". */
-  file: string;
+  nameIcon: string;
+  /** The whole asset path, for animations kept in another folder. */
+  assetPath?: string;
   width?: string;
   height?: string;
   /** False shows the first frame and stands still. */
   animate?: boolean;
   repeat?: boolean;
+  /** Plays forwards, then backwards, for ever. */
+  reverse?: boolean;
+  fit?: BoxFit;
   className?: string;
 }
 
@@ -21,15 +29,25 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+const aspect: Record<BoxFit, string> = {
+  cover: 'xMidYMid slice',
+  contain: 'xMidYMid meet',
+  fill: 'none',
+};
+
 export function LottieWidget({
-  file,
-  width = '24px',
+  nameIcon,
+  assetPath,
+  width = cw(40),
   height,
   animate = true,
   repeat = true,
+  reverse = false,
+  fit = 'cover',
   className,
 }: LottieWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
+  const path = assetUrl(assetPath ?? lottiePath(nameIcon));
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
@@ -39,12 +57,19 @@ export function LottieWidget({
         const animation = lottie.loadAnimation({
           container: host.current,
           renderer: 'svg',
-          loop: repeat,
+          loop: repeat && !reverse,
           autoplay: animate,
-          path: assetUrl(lottiePath(file)),
+          path,
+          rendererSettings: { preserveAspectRatio: aspect[fit] },
         });
         if (!animation) return;
         if (!animate) animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
+        if (animate && reverse) {
+          animation.addEventListener('complete', () => {
+            animation.setDirection(animation.playDirection === 1 ? -1 : 1);
+            animation.play();
+          });
+        }
         destroy = () => animation.destroy();
       })
       .catch(() => undefined);
@@ -52,7 +77,12 @@ export function LottieWidget({
       cancelled = true;
       destroy?.();
     };
-  }, [file, animate, repeat]);
-  const style: CSSProperties = { width, height: height ?? width, display: 'inline-block' };
-  return <div ref={host} className={className} style={style} aria-hidden data-lottie={file} />;
+  }, [path, animate, repeat, reverse, fit]);
+  const style: CSSProperties = {
+    width,
+    height: height ?? width,
+    display: 'inline-block',
+    flex: 'none',
+  };
+  return <div ref={host} className={className} style={style} aria-hidden data-lottie={nameIcon} />;
 }

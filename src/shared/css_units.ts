@@ -1,0 +1,5 @@
+/** CSS lengths in design units (see platform/design_units): width, height, radius, font. */
+export const cw = (n: number): string => `calc(${n} * var(--w))`;
+export const ch = (n: number): string => `calc(${n} * var(--h))`;
+export const cr = (n: number): string => `calc(${n} * var(--r))`;
+export const csp = (n: number): string => `calc(${n} * var(--sp))`;
