@@ -7,13 +7,13 @@ import { cssColor } from './custom_color';
 import { seasonalFill } from './custom_text_field';
 import { copyWith, CustomTextStyle, type TextStyle } from './custom_text_style';
 import {
-  cssVars,
   FieldBelow,
   hintVars,
   inputModeOf,
   useFieldText,
   type KeyboardType,
 } from './text_field_parts';
+import { cssVars } from './css_units';
 import styles from './text_field.module.css';
 
 export interface CanCustomTextFormFieldProps {

@@ -1,5 +1,11 @@
+import type { CSSProperties } from 'react';
+
 /** CSS lengths in design units (see platform/design_units): width, height, radius, font. */
 export const cw = (n: number): string => `calc(${n} * var(--w))`;
 export const ch = (n: number): string => `calc(${n} * var(--h))`;
 export const cr = (n: number): string => `calc(${n} * var(--r))`;
 export const csp = (n: number): string => `calc(${n} * var(--sp))`;
+
+/** Custom properties for a style attribute. */
+export const cssVars = (vars: Record<`--${string}`, string | number | undefined>) =>
+  vars as CSSProperties;

@@ -6,13 +6,13 @@ import { FetchController } from '../app/fetch_controller';
 import { cssColor } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import {
-  cssVars,
   FieldBelow,
   hintVars,
   inputModeOf,
   useFieldText,
   type KeyboardType,
 } from './text_field_parts';
+import { cssVars } from './css_units';
 import styles from './text_field.module.css';
 
 /** The focus node of a field that is only tapped: it never brings up the keyboard. */

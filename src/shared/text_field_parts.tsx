@@ -1,4 +1,5 @@
-import { useId, type ChangeEvent, type CSSProperties } from 'react';
+import { useId, type ChangeEvent } from 'react';
+import { cssVars } from './css_units';
 import { useFormField, type Validator } from '../platform/form';
 import { useNotifier } from '../platform/registry_react';
 import type { TextEditingController } from '../platform/text_input';
@@ -6,10 +7,6 @@ import type { TextStyle } from './custom_text_style';
 import styles from './text_field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone';
-
-/** Custom properties for a style attribute. */
-export const cssVars = (vars: Record<`--${string}`, string | number | undefined>) =>
-  vars as CSSProperties;
 
 /** The hint's look, for the placeholder rule of the field's style sheet. */
 export const hintVars = (hint: TextStyle) =>
