@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { serverConfig } from './config';
 import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
+import { mediaRoutes } from './catalogue/media_routes';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -41,5 +42,6 @@ export function createShopApi(options: ShopOptions = {}): Hono {
 export function createApp(options: ShopOptions = {}): Hono {
   const app = new Hono();
   app.route('/api', createShopApi(options));
+  app.route('/media', mediaRoutes());
   return app;
 }

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../app/settings';
+import {
+  bestSellerJson,
+  flashItemJson,
+  generateCatalogue,
+  listingJson,
+} from '../../server/catalogue/sample_catalogue';
 import { JsonShapeError } from '../shared/json_reader';
+import { moneyText } from '../shared/numbers';
 import { Item, sameItem, thumbnailOf, uniqueById, Variants } from './item';
 
 const host = 'img.supplier.test';
@@ -329,5 +336,58 @@ describe('values of the wrong kind make the answer unreadable', () => {
     ['a numeric video', { video_url: 1 }],
   ])('a full product with %s', (_, extra) => {
     expect(() => Item.fromJsonSimilarProduct(fullJson(extra))).toThrow(JsonShapeError);
+  });
+});
+
+describe('the sample backend catalogue reads cleanly', () => {
+  // Picture addresses on the configured supplier host, so the thumbnail rule applies.
+  const catalogue = generateCatalogue({ mediaOrigin: `http://${host}` });
+  const samples = catalogue.filter((_, i) => i % 7 === 0);
+
+  it('as listings, best sellers and flash items', () => {
+    const listings = Item.fromJsonListNewArrival(samples.map(listingJson));
+    const best = Item.fromJsonListBestSeller(samples.map(bestSellerJson));
+    const flash = Item.fromJsonListFlash(samples.map((p) => flashItemJson(p)));
+    samples.forEach((product, i) => {
+      for (const item of [listings[i], best[i], flash[i]]) {
+        expect(item.id).toBe(product.id);
+        expect(item.title).toBe(product.title);
+        expect(item.images?.[0]).toBe(product.thumbnail);
+        expect(item.tags).toEqual(product.tags);
+        expect(item.variants?.map((v) => v.size)).toEqual([String(product.id)]);
+      }
+      expect(listings[i].newPrice).toBe(moneyText(product.price));
+      expect(flash[i].oldPrice).toBe(moneyText(product.price));
+    });
+  });
+
+  it.each([
+    ['the opened product', (json: unknown) => Item.fromJsonProduct(json, '1 ₪', '2 ₪', '', [])],
+    [
+      'a best-seller product',
+      (json: unknown) => Item.fromJsonProductBestOrFlash(json, '1 ₪', '2 ₪', ''),
+    ],
+    ['a similar product', (json: unknown) => Item.fromJsonSimilarProduct(json)],
+    ['a product by id', (json: unknown) => Item.fromJsonProductSpecificId(json)],
+  ])('as %s', (_, read) => {
+    for (const product of samples) {
+      const item = read(product);
+      expect(item).toMatchObject({
+        id: product.id,
+        mainCategory: product.Main_cat,
+        subCategory: product.Sub_cat,
+        sku: product.sku,
+        vendorSku: product.vendor_sku,
+        shopId: product.shop_id,
+      });
+      expect(item.images).toHaveLength(product.vendor_images_links.length);
+      const distinct = new Set(product.variants.map((v) => v.size.trim()));
+      expect(item.variants?.map((v) => v.size.trim())).toEqual([...distinct]);
+      expect(item.description).toBeInstanceOf(Array);
+    }
+  });
+
+  it('including the whole catalogue as full products', () => {
+    expect(Item.fromJsonListSimilarProducts(catalogue)).toHaveLength(catalogue.length);
   });
 });
