@@ -6,7 +6,8 @@ import { CustomPageController } from './custom_page_controller';
 import { FetchController } from './fetch_controller';
 import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
-import { IconCart } from './icon_cart';
+import { CustomAppBar } from '../shared/custom_app_bar';
+import { CustomColor } from '../shared/custom_color';
 import styles from './pages.module.css';
 
 const CategorySplashMainScreen = lazyPage(() => import('../home/category_splash_main_screen'));
@@ -14,8 +15,6 @@ const PageCategory = lazyPage(() => import('../departments/page_category'));
 const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
 const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
 const HomeScreen = lazyPage(() => import('../home/home_screen'));
-
-const christmasRed = '#cd1226';
 
 /** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
 export default function Pages() {
@@ -72,26 +71,17 @@ export default function Pages() {
   })();
 
   const seasonal = fetchController.show_even;
-  const bodyBackground = seasonal === 0 || seasonal === 2 ? '#ffffff' : christmasRed;
+  const bodyBackground = seasonal === 0 || seasonal === 2 ? '#ffffff' : CustomColor.chrismasColor;
 
   return (
     <PopScope canPop={false} onPopInvoked={onBack}>
       <div className={styles.frame} style={{ background: bodyBackground }}>
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.leading}
-            onClick={() => void (pageController.isPage0 ? skip() : back())}
-          >
-            {pageController.isPage0 ? 'تخطي' : 'رجوع'}
-          </button>
-          <h1 className={styles.title}>
-            {pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
-          </h1>
-          <div className={styles.actions}>
-            <IconCart color="#000000" />
-          </div>
-        </header>
+        <CustomAppBar
+          onLeading={() => void (pageController.isPage0 ? skip() : back())}
+          leadingText={pageController.isPage0 ? 'تخطي' : 'رجوع'}
+          title={pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
+          colorWidgets="#000000"
+        />
         <main
           className={styles.body}
           style={{ background: seasonal === 0 ? '#ffffff' : 'transparent' }}
