@@ -35,7 +35,10 @@ const pictogramByKeyword: readonly (readonly [RegExp, Pictogram])[] = [
   [/Shoes|Boots|Sneakers|Sandals|Slippers|Clogs|Flats|Loafers|Pumps|Wedges|Flip/, 'shoe'],
   [/Bag|Backpack|Wallet|Luggage|Satchel|Tote|Clutch|Crossbody|Coin|Card|Brands/, 'bag'],
   [/Glasses|Eyewear/, 'glasses'],
-  [/Jewelry|Necklace|Earring|Ring|Watch|Chain/, 'jewel'],
+  [
+    /Jewelry|Necklace|Earring|Ring|Watch|Chain|Belt|Keychain|Scarves|Hats|Gloves|Accessories/,
+    'jewel',
+  ],
   [/Makeup|Make Up|Nail|Wig|Eyelash|Skin|Beauty|Hair/, 'beauty'],
   [/Phone|Headphone|Earphone|Audio|Electronic|Cable|Cases/, 'audio'],
   [/Car|Automotive/, 'car'],
