@@ -1,16 +1,474 @@
+import { isValid, parse } from 'date-fns';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { FocusNode } from '../platform/text_input';
+import { ValueNotifier } from '../platform/value_notifier';
+import { FixedExtentScrollController } from '../platform/wheel_position';
 import { NavigatorApp } from '../app/app_global';
+import { FirebaseRemoteConfigClass } from '../app/remote_config_firebase';
+import { SqlDb } from '../app/sql_db';
+import { exposeForTests } from '../app/test_hooks';
 import { CartController } from '../cart/cart_controller';
+import type { OrderCheckModel } from '../orders/order_check_model';
 import { ApiPageMainController } from './api_page_main_controller';
+import type { FirstImagesModel } from './first_images_model';
+import type { FlashModel } from './flash_model';
+import { itemKey, uniqueById, type Item } from './item';
+import { ItemsViewedModel } from './items_viewed_model';
+import { failedAnswer, isFailedAnswer, loadNextPage, type PagedListOptions } from './paged_list';
+import type { SectionModel } from './section_model';
+import type { SliderModel } from './slider_model';
+import { ListToken } from './sub_main_categories_controller';
 
-/** The state of the home feed. */
+/** How "itemViewed" writes its times. */
+export const viewedTimeFormat = 'yyyy-MM-dd HH:mm:ss';
+
+/** A viewed time as a local date-time; a text that does not parse counts as now. */
+function viewedAt(createdAt: string | undefined, now: number): number {
+  if (createdAt === undefined) return now;
+  const date = parse(createdAt, viewedTimeFormat, new Date(now));
+  return isValid(date) ? date.getTime() : now;
+}
+
+type FeedName =
+  'newArrivals' | 'recommended' | 'bestSellers' | 'featured' | 'flash' | 'homeLiving' | 'offer';
+
+type ItemsField =
+  | 'newArrivals'
+  | 'recommendedItems'
+  | 'bestSellers'
+  | 'featuredItems'
+  | 'flashItems'
+  | 'homeLivingItems'
+  | 'offerItems';
+
+type PageField =
+  | 'newArrivalsPage'
+  | 'recommendedPage'
+  | 'bestSellersPage'
+  | 'featuredPage'
+  | 'flashPage'
+  | 'homeLivingPage'
+  | 'offerPage';
+
+const feedFields: Record<FeedName, [ItemsField, PageField]> = {
+  newArrivals: ['newArrivals', 'newArrivalsPage'],
+  recommended: ['recommendedItems', 'recommendedPage'],
+  bestSellers: ['bestSellers', 'bestSellersPage'],
+  featured: ['featuredItems', 'featuredPage'],
+  flash: ['flashItems', 'flashPage'],
+  homeLiving: ['homeLivingItems', 'homeLivingPage'],
+  offer: ['offerItems', 'offerPage'],
+};
+
+/**
+ * The state of the home feed: the paged product feeds, the backend's home
+ * sections, sliders and banners, the first picture of every main category,
+ * the last-order check and the recently viewed products.
+ */
 export class PageMainScreenController extends ChangeNotifier {
+  newArrivals: Item[] = [];
+  firstImages: FirstImagesModel[] = [];
+  newArrivalsPage = 1;
+  recommendedItems: Item[] = [];
+  readonly rateFieldFocus = new FocusNode();
+  readonly rateFieldFocused = new ValueNotifier(false);
+  readonly sqlDb = new SqlDb();
+  /** Rows of "itemViewed", oldest first. */
+  viewedRows: ItemsViewedModel[] = [];
+  /** Recently viewed products, newest first. */
+  viewedItems: Item[] = [];
+  /** 1: the next viewed load replaces `viewedItems`. */
+  viewedPage = 1;
+  viewedIds = '';
+  recommendedPage = 1;
+  featuredItems: Item[] = [];
+  featuredPage = 1;
+  homeLivingItems: Item[] = [];
+  offerItems: Item[] = [];
+  homeLivingPage = 1;
+  lastOrderCheck: OrderCheckModel | undefined;
+  offerPage = 1;
+  sectionUrls = new Map<number, string>();
+  sectionPages = new Map<number, number>();
+  sectionsLoaded = false;
+  doRefresh = false;
+  sectionItems: Item[][] = [];
+  bestSellers: Item[] = [];
+  bestSellersPage = 1;
+  sliders: SliderModel[] = [];
+  categoryBanners: SliderModel[] = [];
+  sections: SectionModel[] = [];
+  /** 1 after a reset; raised by each sections load that brought sections. */
+  sectionsPage = 1;
+  flashSale: FlashModel | undefined;
+  flashItems: Item[] = [];
+  flashPage = 1;
+  /** Page of each product's picture slider, by product id text. */
+  picturePositions = new Map<string, number>();
+  readonly bestSellersWheel = new FixedExtentScrollController(0);
+  bigCategories = false;
+  rateOrderShown = false;
+  readonly newArrivalsScroll = new ListToken('new arrivals');
+  sectionScrolls: ListToken[] = [];
+  readonly featuredScroll = new ListToken('featured');
+  readonly recommendedScroll = new ListToken('recommended');
+  readonly flashScroll = new ListToken('flash sale');
+  readonly homeLivingScroll = new ListToken('home and living');
+  readonly viewedScroll = new ListToken('recently viewed');
   readonly apiPageMainController: ApiPageMainController;
   readonly cartController: CartController;
+
+  /** Feeds that got an empty page ask for no further page until they are reset. */
+  private readonly feedHasMore: Record<FeedName, boolean> = {
+    newArrivals: true,
+    recommended: true,
+    bestSellers: true,
+    featured: true,
+    flash: true,
+    homeLiving: true,
+    offer: true,
+  };
+  /** Sections whose list got an empty page; cleared with the section pages. */
+  private sectionsAtEnd = new Set<number>();
 
   constructor() {
     super();
     this.apiPageMainController = NavigatorApp.context.read(ApiPageMainController);
     this.cartController = NavigatorApp.context.read(CartController);
   }
+
+  // Feeds
+
+  private loadFeed(
+    name: FeedName,
+    options: Omit<PagedListOptions, 'clearOnFirstPage' | 'notifyListeners'>,
+  ): Promise<void> {
+    const [itemsField, pageField] = feedFields[name];
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const self = this;
+    const hasMore = this.feedHasMore;
+    return loadNextPage(
+      {
+        get items() {
+          return self[itemsField];
+        },
+        set items(value) {
+          self[itemsField] = value;
+        },
+        get page() {
+          return self[pageField];
+        },
+        set page(value) {
+          self[pageField] = value;
+        },
+        get hasMore() {
+          return hasMore[name];
+        },
+        set hasMore(value) {
+          hasMore[name] = value;
+        },
+      },
+      { ...options, clearOnFirstPage: true, notifyListeners: () => this.notifyListeners() },
+    );
+  }
+
+  private readonly resetPicture = (item: Item): void => {
+    this.picturePositions.set(itemKey(item), 0);
+  };
+
+  getCachedProducts(): Promise<void> {
+    return this.loadFeed('newArrivals', {
+      request: (page) => this.apiPageMainController.apiCachedProducts(page),
+      perProduct: this.resetPicture,
+      onCleared: () => this.notifyListeners(),
+      notify: 'always',
+    });
+  }
+
+  fetchRecommendedItems(): Promise<void> {
+    return this.loadFeed('recommended', {
+      request: (page) => this.apiPageMainController.apiRecommendedItems(page),
+      advance: 'whenListHasProducts',
+      perProduct: this.resetPicture,
+      notify: 'always',
+    });
+  }
+
+  getBestSellersProducts(): Promise<void> {
+    return this.loadFeed('bestSellers', {
+      request: (page) => this.apiPageMainController.apiBestSellersProducts(page),
+      perProduct: this.resetPicture,
+      onPage: () => this.controllerScrollBest(),
+      notify: 'always',
+    });
+  }
+
+  getFeatureProducts(): Promise<void> {
+    return this.loadFeed('featured', {
+      request: async (page) => {
+        let address: string;
+        try {
+          address = await new FirebaseRemoteConfigClass().getCategoryIDKey3();
+        } catch {
+          return failedAnswer();
+        }
+        return this.apiPageMainController.apiFeatureProducts(address, page);
+      },
+      perProduct: this.resetPicture,
+      notify: 'always',
+    });
+  }
+
+  getFlashItems(): Promise<void> {
+    let answerHasProducts = false;
+    return this.loadFeed('flash', {
+      request: async (page) => {
+        const answer = await this.apiPageMainController.apiFlashItems(page);
+        this.flashSale = answer;
+        answerHasProducts = (answer?.items.length ?? 0) > 0;
+        return answer ? answer.items : failedAnswer();
+      },
+      perProduct: (item) => {
+        if (answerHasProducts) this.resetPicture(item);
+      },
+      notify: 'always',
+    });
+  }
+
+  getHomeData(): Promise<void> {
+    return this.loadFeed('homeLiving', {
+      request: (page) => this.apiPageMainController.apiHomeData(page),
+      advance: 'whenListHasProducts',
+      perProduct: this.resetPicture,
+      notify: 'whenListHasProducts',
+    });
+  }
+
+  getOfferTawseelItems(): Promise<void> {
+    return this.loadFeed('offer', {
+      request: (page) => this.apiPageMainController.apiOfferTawseelItem(page),
+      advance: 'whenListHasProducts',
+      notify: 'whenListHasProducts',
+    });
+  }
+
+  // Sections
+
+  /** Loads the home sections; each section's first page comes with it. */
+  async getAppSections(): Promise<void> {
+    this.sectionsLoaded = false;
+    this.sections = await this.apiPageMainController.apiAppSections();
+    if (this.sections.length > 0) {
+      this.sectionItems = [];
+      this.sectionScrolls = [];
+      this.sectionsAtEnd = new Set();
+      this.sections.forEach((section, index) => {
+        this.sectionUrls.set(index, section.contentUrl);
+        this.sectionPages.set(index, 2);
+        this.sectionItems.push([...section.items]);
+        for (const item of section.items) this.resetPicture(item);
+        this.sectionScrolls.push(new ListToken(`section ${index}`));
+      });
+      this.sectionsPage += 1;
+    }
+    this.sectionsLoaded = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * The next page of the section at `index`. A failed page is asked for
+   * again next time; after an empty one the section asks for no more pages
+   * until the sections or the pages are reset.
+   */
+  async getSectionIndex(index: number): Promise<void> {
+    if (this.sections.length === 0 || this.sectionsAtEnd.has(index)) {
+      this.notifyListeners();
+      return;
+    }
+    const address = this.sectionUrls.get(index) ?? '';
+    const page = this.sectionPages.get(index) ?? 2;
+    const answer = await this.apiPageMainController.specificSection(address, page);
+    if (index >= this.sectionItems.length) {
+      this.notifyListeners();
+      return;
+    }
+    if (this.sectionsPage === 1) this.sectionItems[index] = [];
+    if (!isFailedAnswer(answer)) {
+      if (answer.length === 0) this.sectionsAtEnd.add(index);
+      this.sectionItems[index] = [...this.sectionItems[index], ...answer];
+      for (const item of this.sectionItems[index]) this.resetPicture(item);
+      this.sectionPages.set(index, page + 1);
+    }
+    this.notifyListeners();
+  }
+
+  // Sliders and pictures
+
+  async getAllSliders(): Promise<void> {
+    const answer = await this.apiPageMainController.apiSliders();
+    if (Object.keys(answer).length > 0) {
+      this.sliders = answer.sliders ?? [];
+      this.categoryBanners = answer.category ?? [];
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Replaces the first pictures, and their rows in "bigCategoriesImages",
+   * with the backend's answer; a failed request keeps the ones there are.
+   */
+  async returnFirstImageEachMain(): Promise<void> {
+    const answer = await this.apiPageMainController.apiReturnFirstImageEachMain();
+    if (!isFailedAnswer(answer)) {
+      this.firstImages = answer;
+      await this.sqlDb.deleteData('DELETE FROM bigCategoriesImages');
+      for (const entry of answer) {
+        await this.insertDataBigCategories(entry.image, entry.mainCategory);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  insertDataBigCategories(image: string, mainCategory: string): Promise<number> {
+    return this.sqlDb.insertData(
+      'INSERT INTO bigCategoriesImages (main_category, image) VALUES (?, ?)',
+      [mainCategory, image],
+    );
+  }
+
+  // Order check
+
+  async getOrderCompletedSuccess(phone: string): Promise<void> {
+    this.lastOrderCheck = await this.apiPageMainController.apiOrderCompleted(phone);
+    this.notifyListeners();
+  }
+
+  async changeWasFirstShowRateOrder(): Promise<void> {
+    this.rateOrderShown = true;
+    this.notifyListeners();
+  }
+
+  // Recently viewed
+
+  /** Reloads the viewed rows and products: newest first, none that is in the cart. */
+  async getItemsViewed(): Promise<void> {
+    this.viewedIds = '';
+    const now = Date.now();
+    const rows = ItemsViewedModel.fromJsonList(
+      await this.sqlDb.readData('SELECT * FROM itemViewed'),
+    );
+    this.viewedRows = rows
+      .map((row) => ({ row, at: viewedAt(row.createdAt, now) }))
+      .sort((a, b) => a.at - b.at)
+      .map(({ row }) => row);
+    this.viewedIds = this.viewedRows.map((row) => row.id).join(',');
+    const answer = await this.apiPageMainController.apiViewedItemsData(this.viewedIds);
+    if (this.viewedPage === 1) this.viewedItems = [];
+    const inCart = new Set(
+      this.cartController.cartItems.map((line) => String(line.productId).trim()),
+    );
+    const viewedTimes = new Map<string, string>();
+    for (const row of this.viewedRows) viewedTimes.set(String(row.id), row.createdAt);
+    this.viewedItems = uniqueById([...this.viewedItems, ...answer])
+      .filter((item) => !inCart.has(itemKey(item).trim()))
+      .map((item) => ({ item, at: viewedAt(viewedTimes.get(itemKey(item)), now) }))
+      .sort((a, b) => b.at - a.at)
+      .map(({ item }) => item);
+    if (this.viewedItems.length > 0) {
+      for (const item of this.viewedItems) this.resetPicture(item);
+      this.viewedPage += 1;
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Records a viewed product (`createdAt` as "yyyy-MM-dd HH:mm:ss"). The row
+   * also joins `viewedRows`, so the row count the product page caps at stays
+   * true between loads. Does not notify.
+   */
+  async insertData(createdAt: string, productId: number): Promise<number> {
+    const id = await this.sqlDb.insertData(
+      'INSERT INTO itemViewed (id, created_at) VALUES (?, ?)',
+      [productId, createdAt],
+    );
+    this.viewedRows = [...this.viewedRows, new ItemsViewedModel(productId, createdAt)];
+    this.viewedIds = this.viewedRows.map((row) => row.id).join(',');
+    return id;
+  }
+
+  /** Drops the oldest viewed row (from the table and from memory), then records the new one. */
+  async deleteLastItem(createdAt: string, productId: number): Promise<void> {
+    const oldest = this.viewedRows.at(0);
+    if (oldest) {
+      await this.sqlDb.deleteData('DELETE FROM itemViewed WHERE id = ?', [oldest.id]);
+      this.viewedRows = this.viewedRows.filter((row) => row !== oldest);
+      this.viewedItems = this.viewedItems.filter((item) => item.id !== oldest.id);
+    }
+    await this.insertData(createdAt, productId);
+  }
+
+  async checkItemViewedById(productId: number): Promise<boolean> {
+    const rows = await this.sqlDb.readData('SELECT id FROM itemViewed WHERE id = ? LIMIT 1', [
+      productId,
+    ]);
+    return rows.length > 0;
+  }
+
+  // Setters
+
+  async changePositionScroll(id: string, position: number): Promise<void> {
+    this.picturePositions.set(id, position);
+    this.notifyListeners();
+  }
+
+  /** The favourite itself lives in `FavouriteController`; the home lists only redraw. */
+  async changeIsFavourite(_id: string, _value: boolean): Promise<void> {
+    this.notifyListeners();
+  }
+
+  async changeCheckTimeOut(_value: boolean): Promise<void> {
+    this.notifyListeners();
+  }
+
+  async changeDoRefresh(value: boolean): Promise<void> {
+    this.doRefresh = value;
+    this.notifyListeners();
+  }
+
+  async changeBigCategories(): Promise<void> {
+    this.bigCategories = !this.bigCategories;
+    this.notifyListeners();
+  }
+
+  /** Every feed but the cart's offer feed starts again from page 1. */
+  async resetPagesNumber(): Promise<void> {
+    this.newArrivalsPage = 1;
+    this.recommendedPage = 1;
+    this.featuredPage = 1;
+    this.homeLivingPage = 1;
+    this.bestSellersPage = 1;
+    this.sectionsPage = 1;
+    this.viewedPage = 1;
+    this.flashPage = 1;
+    this.sectionPages = new Map();
+    this.sectionsAtEnd = new Set();
+    for (const name of Object.keys(this.feedHasMore) as FeedName[]) {
+      if (name !== 'offer') this.feedHasMore[name] = true;
+    }
+    this.notifyListeners();
+  }
+
+  async getOfferTawseelClear(): Promise<void> {
+    this.offerPage = 1;
+    this.feedHasMore.offer = true;
+    this.notifyListeners();
+  }
+
+  /** Puts the best-sellers wheel on its third item. */
+  controllerScrollBest(): void {
+    this.bestSellersWheel.jumpToItem(2);
+  }
 }
+
+exposeForTests('PageMainScreenController', PageMainScreenController);

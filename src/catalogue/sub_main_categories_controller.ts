@@ -24,4 +24,9 @@ export class SubMainCategoriesController extends ChangeNotifier {
   }
 
   async clear(): Promise<void> {}
+
+  /** The backend's product count of a listing; only notifies, the grid does not show it. */
+  setTotalItems(_total: number): void {
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,49 @@
+import { NavigatorApp } from '../app/app_global';
+import { domain } from '../app/domain';
+import { asWritten, withQuery } from '../app/endpoint';
+import { functions as appFunctions } from '../app/functions';
+import { asMap, readInt, JsonShapeError } from '../shared/json_reader';
+import { currentSeason, getCatalogueJson, orNeutral } from './catalogue_request';
+import { Item } from './item';
+import { failedAnswer } from './paged_list';
+import { SubMainCategoriesController } from './sub_main_categories_controller';
+
+/**
+ * Products of one main category, page by page: the request behind the
+ * recommendations. `mainCategory` is sent as written, so a "%26" in it
+ * arrives as "&". The sub-category is never sent: its parameter stays empty.
+ */
+async function getProductByCategory(
+  mainCategory: string,
+  _subCategory: string,
+  page: number,
+): Promise<Item[]> {
+  const subMain = NavigatorApp.context.read(SubMainCategoriesController);
+  return orNeutral(async () => {
+    const answer = asMap(
+      await getCatalogueJson(async () =>
+        withQuery(
+          domain.urlProductByCATEGORY,
+          [
+            ['main_category', asWritten(mainCategory)],
+            ['sub_category', ''],
+            ['season', await currentSeason()],
+            ['page', page],
+          ],
+          { apiKey: true },
+        ),
+      ),
+    );
+    const items = Item.fromJsonListNewArrival(answer.items);
+    const total = readInt(answer, 'total_items');
+    if (total === undefined) throw new JsonShapeError('"total_items": missing');
+    subMain.setTotalItems(total);
+    return items;
+  }, failedAnswer);
+}
+
+/** Request helpers of the catalogue, beside the shared headers. */
+export const functions = {
+  ...appFunctions,
+  getProductByCategory,
+};

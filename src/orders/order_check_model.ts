@@ -1,0 +1,20 @@
+import { asMap, JsonShapeError } from '../shared/json_reader';
+
+/** The answer of the pending-order and order-status checks. */
+export class OrderCheckModel {
+  constructor(
+    readonly success: boolean,
+    readonly orderId: number,
+  ) {}
+
+  /** Both keys are required: "success" a truth value, "order_id" a whole number. */
+  static fromJson(json: unknown): OrderCheckModel {
+    const map = asMap(json, 'order check');
+    const { success, order_id: orderId } = map;
+    if (typeof success !== 'boolean') throw new JsonShapeError('"success": not a truth value');
+    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
+      throw new JsonShapeError('"order_id": not a whole number');
+    }
+    return new OrderCheckModel(success, orderId);
+  }
+}
