@@ -1,6 +1,12 @@
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
+import { CustomButtonWithIconWithoutBackground } from './custom_button';
+import { CustomColor } from './custom_color';
+import { copyWith, CustomTextStyle } from './custom_text_style';
+import { ch } from './css_units';
 import styles from './dialog_connect_wifi.module.css';
+
+const textStyles = new CustomTextStyle();
 
 function NoConnectionDialog() {
   const route = useRoute();
@@ -16,11 +22,21 @@ function NoConnectionDialog() {
           <path d="M3 3 21 21l-1.4 1.4-3-3L12 23 .8 9.4A15.8 15.8 0 0 1 4.7 6.1L1.6 4.4z" />
         </svg>
       </div>
-      <p className={styles.text}>لا يوجد اتصال، قم بالتحقق من الشبكة</p>
+      <p
+        className={styles.text}
+        style={copyWith(textStyles.whiteBold, { color: 'rgb(0 0 0 / 54%)', fontSize: 11 })}
+      >
+        لا يوجد اتصال، قم بالتحقق من الشبكة
+      </p>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={close}>
-          نعم
-        </button>
+        <CustomButtonWithIconWithoutBackground
+          text="نعم"
+          icon="yes"
+          hasBackground={false}
+          iconSize={ch(30)}
+          textStyle={copyWith(textStyles.whiteBold, { color: CustomColor.blueColor, fontSize: 11 })}
+          onPressed={close}
+        />
       </div>
     </div>
   );

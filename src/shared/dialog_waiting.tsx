@@ -1,11 +1,14 @@
 import { NavigatorApp } from '../app/app_global';
 import { Route } from '../platform/navigator';
+import { CustomTextStyle } from './custom_text_style';
 import styles from './dialog_waiting.module.css';
+
+const textStyles = new CustomTextStyle();
 
 function WaitingDialog() {
   return (
     <div className={styles.column} role="status" aria-live="polite">
-      <span className={styles.text}>قيد الإنتظار</span>
+      <span style={textStyles.whiteBold}>قيد الإنتظار</span>
       <span className={styles.dots} aria-hidden>
         <i />
         <i />
