@@ -5,6 +5,10 @@ export const cw = (n: number): string => `calc(${n} * var(--w))`;
 export const ch = (n: number): string => `calc(${n} * var(--h))`;
 export const cr = (n: number): string => `calc(${n} * var(--r))`;
 export const csp = (n: number): string => `calc(${n} * var(--sp))`;
+/** Fractions of the real screen height and width. */
+const percent = (fraction: number) => Math.round(fraction * 10_000) / 100;
+export const sh = (fraction: number): string => `${percent(fraction)}dvh`;
+export const sw = (fraction: number): string => `${percent(fraction)}dvw`;
 
 /** Custom properties for a style attribute. */
 export const cssVars = (vars: Record<`--${string}`, string | number | undefined>) =>
