@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { serverConfig } from './config';
 import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
+import { registerCatalogue } from './catalogue_routes';
 import { mediaRoutes } from './catalogue/media_routes';
 
 export interface ShopOptions {
@@ -34,6 +35,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   api.get('/health', (c) => c.json({ ok: true }));
   registerRemoteConfig(api, { apiKey });
   registerDocuments(api, { apiKey });
+  registerCatalogue(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
   void apiKey;
   return api;

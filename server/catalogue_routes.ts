@@ -1,0 +1,336 @@
+/**
+ * The catalogue endpoints of the home feed over the generated sample
+ * catalogue: all items, available items with their filters, items by id,
+ * top sellers, the flash sale, sliders and banners, the home sections, the
+ * first picture of each department, one product and the order-status check.
+ * Lists are paged ("page", from 1; "per_page", 20 by default).
+ */
+
+import type { Context, Hono } from 'hono';
+import { basicCategories, secondaryCategories } from '../src/catalogue/constant_data';
+import { requireApiKey } from './app';
+import {
+  bestSellerJson,
+  flashItemJson,
+  listingJson,
+  sampleCatalogue,
+  type SampleProduct,
+} from './catalogue/sample_catalogue';
+
+export interface CatalogueRoutesOptions {
+  apiKey: string;
+  catalogue?: readonly SampleProduct[];
+  /** The clock of the flash sale's end date. */
+  now?: () => number;
+}
+
+const defaultPerPage = 20;
+const maxPerPage = 100;
+const maxIds = 200;
+
+/** A category or tag name as the backend compares it: "&", "%26" and blanks do not count. */
+function nameKey(name: string): string {
+  return name.replaceAll('%26', '&').replaceAll('&', ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+}
+
+/** A list parameter: split on ",", each part trimmed, empty parts dropped. */
+export function listParameter(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+function keys(value: string | undefined): Set<string> {
+  return new Set(listParameter(value).map(nameKey));
+}
+
+function params(c: Context): URLSearchParams {
+  return new URL(c.req.url).searchParams;
+}
+
+function wholeNumber(text: string | null | undefined): number | undefined {
+  return text != null && /^\s*\d{1,9}\s*$/.test(text) ? Number(text) : undefined;
+}
+
+function decimal(text: string | null): number | undefined {
+  if (text == null || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The page asked for. When "page" appears more than once (a section address
+ * keeps a leading "?page=" and gets the new page added), the last one counts.
+ */
+function paging(query: URLSearchParams): { page: number; perPage: number } {
+  const pages = query.getAll('page');
+  const page = Math.max(1, wholeNumber(pages.at(-1)) ?? 1);
+  const perPage = Math.min(
+    maxPerPage,
+    Math.max(1, wholeNumber(query.get('per_page')) ?? defaultPerPage),
+  );
+  return { page, perPage };
+}
+
+function pageOf<T>(all: readonly T[], query: URLSearchParams) {
+  const { page, perPage } = paging(query);
+  return {
+    slice: all.slice((page - 1) * perPage, page * perPage),
+    page,
+    perPage,
+    totalItems: all.length,
+    totalPages: Math.ceil(all.length / perPage),
+  };
+}
+
+function listingPage(products: readonly SampleProduct[], query: URLSearchParams) {
+  const { slice, page, perPage, totalItems, totalPages } = pageOf(products, query);
+  return {
+    items: slice.map(listingJson),
+    page,
+    per_page: perPage,
+    total_items: totalItems,
+    total_pages: totalPages,
+  };
+}
+
+/** A product offered in the season: "all" goes with every season, an empty season asks for all. */
+function inSeason(product: SampleProduct, season: string): boolean {
+  if (season === '') return true;
+  return product.variants.some((v) => v.season === season || v.season === 'all');
+}
+
+/** A stable shuffle, so the pages of a random listing do not repeat products. */
+function shuffled(products: readonly SampleProduct[]): SampleProduct[] {
+  const score = (id: number) => Math.imul(id ^ 0x5bd1e995, 0x2c1b3c6d) >>> 0;
+  return [...products].sort((a, b) => score(a.id) - score(b.id));
+}
+
+/** Newest first, or at random for "sorting_mode" 2. */
+function sorted(products: readonly SampleProduct[], mode: string | null): SampleProduct[] {
+  if (mode?.trim() === '2') return shuffled(products);
+  return [...products].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+/** The products that the filters of "getAvailableItems" let through. */
+export function availableItems(
+  catalogue: readonly SampleProduct[],
+  query: URLSearchParams,
+): SampleProduct[] {
+  const mains = keys(query.get('main_category') ?? '');
+  const subs = keys(query.get('sub_category') ?? '');
+  const tags = keys(query.get('tag') ?? '');
+  const sizes = new Set(listParameter(query.get('size') ?? '').map((s) => s.toLowerCase()));
+  const season = (query.get('season') ?? '').trim();
+  const minPrice = decimal(query.get('min_price'));
+  const maxPrice = decimal(query.get('max_price'));
+  const featured = query.get('featured')?.trim() === 'true';
+  return catalogue.filter(
+    (product) =>
+      (mains.size === 0 || mains.has(nameKey(product.Main_cat))) &&
+      (subs.size === 0 || subs.has(nameKey(product.Sub_cat))) &&
+      (tags.size === 0 || product.tags.some((tag) => tags.has(nameKey(tag)))) &&
+      (sizes.size === 0 ||
+        product.variants.some((v) => v.quantity > 0 && sizes.has(v.size.trim().toLowerCase()))) &&
+      inSeason(product, season) &&
+      (minPrice === undefined || product.price >= minPrice) &&
+      (maxPrice === undefined || product.price <= maxPrice) &&
+      (!featured || product.featured),
+  );
+}
+
+const flashTags = new Set([nameKey('flash_sales'), nameKey('Flash Sales')]);
+
+interface SectionSpec {
+  id: number;
+  name: string;
+  query: Record<string, string>;
+  style: { style_id: string; BG_color: string } | null;
+}
+
+const sectionSpecs: SectionSpec[] = [
+  {
+    id: 1,
+    name: 'اشترِ 2 واحصل على 1 مجاناً',
+    query: { tag: 'Buy 2 Get 1 Free' },
+    style: { style_id: '1', BG_color: '' },
+  },
+  {
+    id: 2,
+    name: 'عروض الكريسماس',
+    query: { tag: 'Christmas' },
+    style: { style_id: '2', BG_color: '#CD1226' },
+  },
+  {
+    id: 3,
+    name: 'تخفيضات 11.11',
+    query: { tag: '11.11' },
+    style: { style_id: '3', BG_color: '#FFF3E0' },
+  },
+  {
+    id: 4,
+    name: 'أزياء نسائية',
+    query: { main_category: 'Women Apparel' },
+    style: { style_id: '4', BG_color: '' },
+  },
+  { id: 5, name: 'خصومات', query: { tag: 'discount' }, style: null },
+];
+
+/** Registers the catalogue endpoints; those the app sends its key to check it. */
+export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): void {
+  const catalogue = options.catalogue ?? sampleCatalogue();
+  const now = options.now ?? Date.now;
+  const byId = new Map(catalogue.map((product) => [product.id, product]));
+  const keyed = requireApiKey(options.apiKey);
+  /** An address of this backend for a data-supplied list, with the key it needs. */
+  const listAddress = (c: Context, query: Record<string, string>) => {
+    const address = new URL('/api/getAvailableItems', new URL(c.req.url).origin);
+    address.searchParams.set('api_key', options.apiKey);
+    for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
+    address.searchParams.set('page', '1');
+    return address.href;
+  };
+  const picture = (c: Context, path: string) => new URL(path, new URL(c.req.url).origin).href;
+
+  api.get('/getAllItems', keyed, (c) => {
+    const query = params(c);
+    const season = (query.get('season') ?? '').trim();
+    const products = catalogue.filter((product) => inSeason(product, season));
+    return c.json(listingPage(sorted(products, query.get('sorting_mode')), query));
+  });
+
+  api.get('/getAvailableItems', keyed, (c) => {
+    const query = params(c);
+    return c.json(
+      listingPage(sorted(availableItems(catalogue, query), query.get('sorting_mode')), query),
+    );
+  });
+
+  api.get('/getItemsByIds', (c) => {
+    const ids = [...new Set(listParameter(params(c).get('ids') ?? '').map(wholeNumber))]
+      .filter((id): id is number => id !== undefined)
+      .slice(0, maxIds);
+    const items = ids.flatMap((id) => {
+      const product = byId.get(id);
+      return product ? [listingJson(product)] : [];
+    });
+    return c.json({ items });
+  });
+
+  api.get('/top-sellers', (c) => {
+    const ranked = [...catalogue].sort((a, b) => b.comment_num - a.comment_num || a.id - b.id);
+    const { slice, page, totalPages } = pageOf(ranked, params(c));
+    return c.json({ data: slice.map(bestSellerJson), page, total_pages: totalPages });
+  });
+
+  api.get('/flash_sale_items', (c) => {
+    const products = catalogue.filter((product) =>
+      product.tags.some((tag) => flashTags.has(nameKey(tag))),
+    );
+    const { slice, page, perPage, totalItems, totalPages } = pageOf(products, params(c));
+    // The sale always ends two days from the coming hour, so the countdown has time to run.
+    const hour = 3_600_000;
+    const end = Math.ceil(now() / hour) * hour + 48 * hour;
+    return c.json({
+      name: 'تخفيضات الفلاش',
+      active: true,
+      start_date: new Date(end - 7 * 24 * hour).toISOString(),
+      end_date: new Date(end).toISOString(),
+      user_limit: 5,
+      countdown_hours: 48,
+      page,
+      limit: perPage,
+      total_items: totalItems,
+      total_pages: totalPages,
+      items: slice.map((product) => flashItemJson(product)),
+    });
+  });
+
+  api.get('/getSlidersAll', keyed, (c) =>
+    c.json({
+      slider: [
+        {
+          id: 1,
+          title: 'تخفيضات الفلاش',
+          description: '',
+          type: 'list',
+          image_url: picture(c, '/assets/images/WLanding.jpg'),
+          action: listAddress(c, { tag: 'flash_sales' }),
+        },
+        {
+          id: 2,
+          title: 'عروض 11.11',
+          description: '',
+          type: 'list',
+          image_url: picture(c, '/assets/images/ALanding.jpg'),
+          action: listAddress(c, { tag: '11.11' }),
+        },
+        {
+          id: 3,
+          title: 'عطور',
+          description: '',
+          type: 'list',
+          image_url: picture(c, '/assets/images/womenoerfume.jpg'),
+          action: listAddress(c, { main_category: 'perfume' }),
+        },
+      ],
+      category: basicCategories.slice(0, 6).map((row, index) => ({
+        id: 100 + index,
+        title: row.name,
+        description: '',
+        type: 'category',
+        image_url: picture(c, `/${row.image}`),
+        action: row.id,
+      })),
+    }),
+  );
+
+  api.get('/getAppSectionsWithContent', keyed, (c) => {
+    const firstPage = new URLSearchParams({ page: '1' });
+    return c.json(
+      sectionSpecs.map((spec, index) => {
+        const products = sorted(availableItems(catalogue, new URLSearchParams(spec.query)), null);
+        return {
+          id: spec.id,
+          name: spec.name,
+          content_url: listAddress(c, spec.query),
+          feed_order: index + 1,
+          style: spec.style,
+          content: { items: listingPage(products, firstPage).items },
+        };
+      }),
+    );
+  });
+
+  api.get('/ReturnFirstImageEachMain', keyed, (c) => {
+    const departments = [...basicCategories, ...secondaryCategories];
+    const data = departments.flatMap((row) => {
+      if (row.id === undefined) return [];
+      const [first] = sorted(
+        availableItems(
+          catalogue,
+          new URLSearchParams({
+            main_category: row.main_category,
+            sub_category: row.sub_category ?? '',
+          }),
+        ),
+        null,
+      );
+      const image = first?.vendor_images_links[0];
+      return image
+        ? [{ id: row.id, main_category: row.main_category, image: picture(c, image) }]
+        : [];
+    });
+    return c.json({ data });
+  });
+
+  api.get('/getItemData', keyed, (c) => {
+    const id = wholeNumber(params(c).get('id'));
+    const product = id === undefined ? undefined : byId.get(id);
+    return product ? c.json({ item: product }) : c.json({ message: 'No such product' }, 404);
+  });
+
+  // No order is ever completed on the sample backend until orders are kept here.
+  api.get('/check-order-status', (c) => c.json({ success: false, order_id: 0 }));
+}
