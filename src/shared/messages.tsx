@@ -4,6 +4,7 @@ import { ErrorReporter } from '../platform/error_reporter';
 import { GlobalKey } from '../platform/global_key';
 import { useNotifier } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
+import { exposeForTests } from '../app/test_hooks';
 import { AnimatedGradientBorder } from './animated_gradient_border';
 import { assetUrl, sharedAssets } from './assets';
 import { cssColor } from './custom_color';
@@ -192,3 +193,5 @@ export const messages = {
     );
   },
 };
+
+exposeForTests('messages', messages);
