@@ -7,7 +7,7 @@ import { CartController } from '../cart/cart_controller';
 import type { CartModel } from '../cart/cart_model';
 import { fakeBackend, json, listed, MemoryDocuments, type Handler } from './catalogue_test_backend';
 import { Item } from './item';
-import { PageMainScreenController } from './page_main_screen_controller';
+import { PageMainScreenController, viewedTimeText } from './page_main_screen_controller';
 
 let remote: FakeRemoteConfig;
 let documents: MemoryDocuments;
@@ -395,6 +395,10 @@ describe('recently viewed', () => {
     expect(ids(controller.viewedRows)).toEqual([2, 3, 4, 1]);
     expect(ids(controller.viewedItems)).toEqual([1, 3, 2]);
     expect(controller.viewedPage).toBe(2);
+  });
+
+  it('writes view times as local "yyyy-MM-dd HH:mm:ss"', () => {
+    expect(viewedTimeText(new Date(2025, 2, 1, 9, 5, 7))).toBe('2025-03-01 09:05:07');
   });
 
   it('with no rows asks with an empty id list', async () => {

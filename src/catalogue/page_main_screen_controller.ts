@@ -1,4 +1,4 @@
-import { isValid, parse } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { FocusNode } from '../platform/text_input';
 import { ValueNotifier } from '../platform/value_notifier';
@@ -21,6 +21,11 @@ import { ListToken } from './sub_main_categories_controller';
 
 /** How "itemViewed" writes its times. */
 export const viewedTimeFormat = 'yyyy-MM-dd HH:mm:ss';
+
+/** The local time of a view as "itemViewed" keeps it. */
+export function viewedTimeText(date: Date = new Date()): string {
+  return format(date, viewedTimeFormat);
+}
 
 /** A viewed time as a local date-time; a text that does not parse counts as now. */
 function viewedAt(createdAt: string | undefined, now: number): number {
