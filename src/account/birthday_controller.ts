@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { NavigatorApp } from '../app/app_global';
 import { ApiBirthdayController } from './api_birthday_controller';
 
 export class BirthdayController extends ChangeNotifier {
   gender = '';
-  birthday = format(new Date(), 'yyyy-MM-dd');
+  birthday = lightFormat(new Date(), 'yyyy-MM-dd');
   readonly apiBirthdayController: ApiBirthdayController;
 
   constructor() {

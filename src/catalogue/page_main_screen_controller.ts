@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+// The light formatter and the ISO reader: the full format/parse pair would triple
+// the first page's date code for one fixed pattern.
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { FocusNode } from '../platform/text_input';
 import { ValueNotifier } from '../platform/value_notifier';
@@ -24,14 +26,15 @@ export const viewedTimeFormat = 'yyyy-MM-dd HH:mm:ss';
 
 /** The local time of a view as "itemViewed" keeps it. */
 export function viewedTimeText(date: Date = new Date()): string {
-  return format(date, viewedTimeFormat);
+  return lightFormat(date, viewedTimeFormat);
 }
 
 /** A viewed time as a local date-time; a text that does not parse counts as now. */
 function viewedAt(createdAt: string | undefined, now: number): number {
   if (createdAt === undefined) return now;
-  const date = parse(createdAt, viewedTimeFormat, new Date(now));
-  return isValid(date) ? date.getTime() : now;
+  // The ISO reader takes the blank between date and time and reads it as local time.
+  const date = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(createdAt) ? parseISO(createdAt) : null;
+  return date && isValid(date) ? date.getTime() : now;
 }
 
 type FeedName =
