@@ -3,6 +3,7 @@ import '@fontsource/chewy/400.css';
 import '@fontsource/rubik/400.css';
 import '@fontsource/rubik/700.css';
 import { cssColor } from './custom_color';
+import { csp } from './css_units';
 
 /** A text style: what CSS needs to draw a text, with its size in font units. */
 export type TextStyle = CSSProperties & {
@@ -11,9 +12,6 @@ export type TextStyle = CSSProperties & {
   fontWeight: CSSProperties['fontWeight'];
   fontFamily: string;
 };
-
-/** A font size in design font units (they follow the screen height). */
-export const spSize = (n: number): string => `calc(${n} * var(--sp))`;
 
 const themeFamily = 'var(--font-family)';
 
@@ -26,7 +24,7 @@ export interface TextStyleChanges extends Omit<CSSProperties, 'fontSize'> {
 export function copyWith(style: TextStyle, changes: TextStyleChanges): TextStyle {
   const { fontSize, ...rest } = changes;
   const next: TextStyle = { ...style, ...rest };
-  if (fontSize !== undefined) next.fontSize = spSize(fontSize);
+  if (fontSize !== undefined) next.fontSize = csp(fontSize);
   return next;
 }
 
@@ -38,25 +36,25 @@ export function copyWith(style: TextStyle, changes: TextStyleChanges): TextStyle
 export class CustomTextStyle {
   readonly whiteBold: TextStyle = {
     color: cssColor(0xffffffff),
-    fontSize: spSize(18),
+    fontSize: csp(18),
     fontWeight: 700,
     fontFamily: themeFamily,
   };
   readonly blueChewy: TextStyle = {
     color: cssColor(0xff2387fc),
-    fontSize: spSize(30),
+    fontSize: csp(30),
     fontWeight: 700,
     fontFamily: `'Chewy', ${themeFamily}`,
   };
   readonly blackRubik: TextStyle = {
     color: cssColor(0xff000000),
-    fontSize: spSize(15),
+    fontSize: csp(15),
     fontWeight: 'normal',
     fontFamily: `'Rubik', ${themeFamily}`,
   };
   readonly fadedBlack: TextStyle = {
     color: cssColor(0x73000000),
-    fontSize: spSize(15),
+    fontSize: csp(15),
     fontWeight: 'normal',
     fontFamily: themeFamily,
   };
