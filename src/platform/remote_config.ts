@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { settings } from '../app/settings';
 import { firebaseApp } from './firebase_app';
 
 /**
@@ -42,12 +43,7 @@ export function getInt(source: RemoteConfigSource, key: string): number {
 
 /** The values document's address: "remote-config" under the backend's base address. */
 export function valuesDocumentUrl(): string {
-  const configured = import.meta.env.VITE_API_BASE;
-  const base =
-    typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : '/api/';
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  const baseUrl = new URL(base.endsWith('/') ? base : `${base}/`, `${origin}/`);
-  return new URL('remote-config', baseUrl).toString();
+  return new URL('remote-config', settings.apiBase).href;
 }
 
 /** Values kept as texts, as Firebase keeps them: a number or a list in the document becomes its JSON. */
