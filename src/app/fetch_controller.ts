@@ -1,16 +1,13 @@
 import { ChangeNotifier } from '../platform/change_notifier';
+import { parseWholeNumber } from '../platform/remote_config';
 import { FirebaseRemoteConfigClass } from './remote_config_firebase';
-
-const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
 /** The department ids of "DiscountCategories"; an element that is not a whole number is skipped. */
 function discountIds(list: unknown[]): number[] {
   const ids: number[] = [];
   for (const element of list) {
-    const text = typeof element === 'string' ? element : JSON.stringify(element);
-    if (!wholeNumber.test(text)) continue;
-    const id = Number.parseInt(text, 10);
-    if (Number.isSafeInteger(id)) ids.push(id);
+    const id = parseWholeNumber(typeof element === 'string' ? element : JSON.stringify(element));
+    if (id !== undefined) ids.push(id);
   }
   return ids;
 }

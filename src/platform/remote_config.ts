@@ -33,12 +33,16 @@ export function getBool(source: RemoteConfigSource, key: string): boolean {
   return truthy.test(source.getRaw(key) ?? '');
 }
 
+/** A whole number written as text (blanks around it allowed), or undefined for anything else. */
+export function parseWholeNumber(text: string): number | undefined {
+  if (!wholeNumber.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** A text that is not a whole number reads as 0, as an unset key does. */
 export function getInt(source: RemoteConfigSource, key: string): number {
-  const raw = source.getRaw(key);
-  if (raw === undefined || !wholeNumber.test(raw)) return 0;
-  const value = Number.parseInt(raw, 10);
-  return Number.isSafeInteger(value) ? value : 0;
+  return parseWholeNumber(source.getRaw(key) ?? '') ?? 0;
 }
 
 /** The values document's address: "remote-config" under the backend's base address. */
