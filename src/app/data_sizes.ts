@@ -168,14 +168,14 @@ export const sizesBoxContent: readonly (readonly [string, SizeMap])[] = [
 
 /** What the box "sizeData" holds, in order. */
 export const sizeDataBoxContent: readonly (readonly [string, SizeMap])[] = [
-  ['menSizes', sizeMap(menSizesList)],
+  ['menSizes', menSizesMap],
   ['womenSizes', sizeMap(womenSizesList)],
   ['womenPlusSizes', sizeMap(womenPlusSizesList)],
-  ['kidsboysSizes', sizeMap(boysYears)],
-  ['girls_kids_sizes', sizeMap(girlsYears)],
-  ['Kids_shoes_sizes', sizeMap(kidsShoesData)],
-  ['Men_shoes_sizes', sizeMap(menShoesSizesList)],
-  ['Women_shoes_sizes', sizeMap(womenShoesSizesList)],
+  ['kidsboysSizes', kidsBoysSizesData],
+  ['girls_kids_sizes', girlsKidsSizesData],
+  ['Kids_shoes_sizes', kidsShoesSizesData],
+  ['Men_shoes_sizes', menShoesSizesData],
+  ['Women_shoes_sizes', womenShoesSizesData],
   ['Weddings & Events', weddingAndEventsData],
   ['Underwear_Sleepwear_sizes', underwearSleepwearSizesData],
 ];
