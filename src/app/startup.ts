@@ -1,12 +1,17 @@
+import type { ReactNode } from 'react';
 import { ErrorReporter } from '../platform/error_reporter';
 import { SystemChrome } from '../platform/system_chrome';
 import { InAppMessaging } from '../platform/in_app_messaging';
 import { initFirebaseApp } from '../platform/firebase_app';
 import { getIt } from '../platform/service_locator';
+import { Route, StackNavigator } from '../platform/navigator';
 import { audioHelperToken, setupServiceLocator, type AudioHelper } from '../game/audio_helper';
+import { GamesCubit } from '../game/games_cubit';
 import { settings } from './settings';
 import { LocalStorage } from './local_storage';
-import type { AppContext } from './app_global';
+import { RootNavigatorState, type AppContext } from './app_global';
+import { createRegistry } from './providers';
+import { namedRoute } from './routes';
 import { ChecksController } from './checks_controller';
 import { FetchController } from './fetch_controller';
 import { HiveCollection } from './hive_collection';
@@ -37,6 +42,17 @@ export async function prepareApp(): Promise<void> {
     ErrorReporter.reportError({ exception, summary: 'Message 2' });
   }
   await getIt.get<AudioHelper>(audioHelperToken).initialize();
+}
+
+/** The root navigator over `home`, with a fresh controller registry and the named routes. */
+export function createAppRoot(home: ReactNode): RootNavigatorState {
+  const navigator = new StackNavigator(new Route(home, { transition: 'none', name: '/' }));
+  navigator.onGenerateRoute = namedRoute;
+  return new RootNavigatorState(
+    navigator,
+    createRegistry(),
+    () => new GamesCubit(getIt.get<AudioHelper>(audioHelperToken)),
+  );
 }
 
 /** The root's loads after the first frame; offline it only shows the no-connection dialog. */

@@ -1,15 +1,14 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { StackNavigator, Route } from '../platform/navigator';
+import type { StackNavigator } from '../platform/navigator';
 import { getIt } from '../platform/service_locator';
 import { Boxes } from '../platform/kv_boxes';
 import { Connectivity } from '../platform/connectivity';
-import { audioHelperToken, AudioHelper, setupServiceLocator } from '../game/audio_helper';
-import { GamesCubit } from '../game/games_cubit';
-import { NavigatorApp, RootNavigatorState } from './app_global';
+import { setupServiceLocator } from '../game/audio_helper';
+import { NavigatorApp, type RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';
 import { LocalStorage } from './local_storage';
-import { createRegistry } from './providers';
+import { createAppRoot } from './startup';
 
 export interface TestApp {
   root: RootNavigatorState;
@@ -25,12 +24,7 @@ export function createTestRoot(home: ReactNode = <div>home</div>): RootNavigator
   LocalStorage.resetForTests();
   Connectivity.setOverride(undefined);
   void setupServiceLocator();
-  const navigator = new StackNavigator(new Route(home, { transition: 'none', name: '/' }));
-  const root = new RootNavigatorState(
-    navigator,
-    createRegistry(),
-    () => new GamesCubit(getIt.get<AudioHelper>(audioHelperToken)),
-  );
+  const root = createAppRoot(home);
   NavigatorApp.navigatorKey.attach(root);
   return root;
 }
