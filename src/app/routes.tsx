@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 
-const Pages = lazyPage(() => import('./pages'));
+/** The main frame, loaded on first use; every opener shares this one wrapper. */
+export const Pages = lazyPage(() => import('./pages'));
 const Privacy = lazyPage(() => import('../account/privacy'));
 
 /** The named routes; push messages and links open pages by name. */

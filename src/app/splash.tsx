@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { lazyPage } from '../platform/lazy_page';
 import { NavigatorApp } from './app_global';
+import { Pages } from './routes';
 import { connection_network } from './connection_network';
-
-const Pages = lazyPage(() => import('./pages'));
 
 /** The first page: opens the main frame when online; offline it stays under the root's dialog. */
 export default function Splash() {

@@ -1,5 +1,4 @@
 import { useRead } from '../platform/registry_react';
-import { lazyPage } from '../platform/lazy_page';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/custom_page_controller';
 import { ButtonDone } from './button_done';
@@ -8,8 +7,7 @@ import { ch, cw } from './css_units';
 import { IconSvg } from './icon_svg';
 import { LottieWidget } from './lottie_widget';
 import styles from './shared_views.module.css';
-
-const Pages = lazyPage(() => import('../app/pages'));
+import { Pages } from '../app/routes';
 
 /** Names that stand for an animation rather than an icon. */
 const animations: Record<string, string> = {
