@@ -13,6 +13,7 @@ import {
   bestSellerJson,
   flashItemJson,
   listingJson,
+  nameKey,
   sampleCatalogue,
   type SampleProduct,
 } from './catalogue/sample_catalogue';
@@ -27,11 +28,6 @@ export interface CatalogueRoutesOptions {
 const defaultPerPage = 20;
 const maxPerPage = 100;
 const maxIds = 200;
-
-/** A category or tag name as the backend compares it: "&", "%26" and blanks do not count. */
-function nameKey(name: string): string {
-  return name.replaceAll('%26', '&').replaceAll('&', ' ').replace(/\s+/g, ' ').trim().toLowerCase();
-}
 
 /** A list parameter: split on ",", each part trimmed, empty parts dropped. */
 export function listParameter(value: string | undefined): string[] {

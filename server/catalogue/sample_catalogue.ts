@@ -128,6 +128,15 @@ export interface CatalogueOptions {
 }
 
 /**
+ * A category or tag name as the backend compares it: "&", "%26" and blanks do
+ * not count. The generator keys names the same way, so every product it makes
+ * for a row of the tree is found again by that row's query.
+ */
+export function nameKey(name: string): string {
+  return name.replaceAll('%26', '&').replaceAll('&', ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+}
+
+/**
  * The backend names in a query value of the tree: split at ",", trimmed, "%26"
  * and "&" read as "&", repeats and the spellings without "&" dropped (the
  * first spelling with "&" is kept).
@@ -137,7 +146,7 @@ export function categoryNames(value: string | undefined): string[] {
   for (const part of (value ?? '').split(',')) {
     const name = part.replaceAll('%26', '&').replace(/\s+/g, ' ').trim();
     if (name === '') continue;
-    const key = name.replaceAll('&', ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+    const key = nameKey(name);
     const known = byKey.get(key);
     if (known === undefined || (!known.includes('&') && name.includes('&'))) byKey.set(key, name);
   }
