@@ -173,6 +173,28 @@ const sectionSpecs: SectionSpec[] = [
   { id: 5, name: 'خصومات', query: { tag: 'discount' }, style: null },
 ];
 
+/** The main sliders; each opens the product list of its query. */
+const sliderSpecs: ReadonlyArray<{
+  id: number;
+  title: string;
+  image: string;
+  query: Record<string, string>;
+}> = [
+  {
+    id: 1,
+    title: 'تخفيضات الفلاش',
+    image: '/assets/images/WLanding.jpg',
+    query: { tag: 'flash_sales' },
+  },
+  { id: 2, title: 'عروض 11.11', image: '/assets/images/ALanding.jpg', query: { tag: '11.11' } },
+  {
+    id: 3,
+    title: 'عطور',
+    image: '/assets/images/womenoerfume.jpg',
+    query: { main_category: 'perfume' },
+  },
+];
+
 /** Registers the catalogue endpoints; those the app sends its key to check it. */
 export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): void {
   const catalogue = options.catalogue ?? sampleCatalogue();
@@ -245,32 +267,14 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
 
   api.get('/getSlidersAll', keyed, (c) =>
     c.json({
-      slider: [
-        {
-          id: 1,
-          title: 'تخفيضات الفلاش',
-          description: '',
-          type: 'list',
-          image_url: picture(c, '/assets/images/WLanding.jpg'),
-          action: listAddress(c, { tag: 'flash_sales' }),
-        },
-        {
-          id: 2,
-          title: 'عروض 11.11',
-          description: '',
-          type: 'list',
-          image_url: picture(c, '/assets/images/ALanding.jpg'),
-          action: listAddress(c, { tag: '11.11' }),
-        },
-        {
-          id: 3,
-          title: 'عطور',
-          description: '',
-          type: 'list',
-          image_url: picture(c, '/assets/images/womenoerfume.jpg'),
-          action: listAddress(c, { main_category: 'perfume' }),
-        },
-      ],
+      slider: sliderSpecs.map((spec) => ({
+        id: spec.id,
+        title: spec.title,
+        description: '',
+        type: 'list',
+        image_url: picture(c, spec.image),
+        action: listAddress(c, spec.query),
+      })),
       category: basicCategories.slice(0, 6).map((row, index) => ({
         id: 100 + index,
         title: row.name,
