@@ -234,16 +234,7 @@ export class Item implements ItemFields {
   // items, offers, search, filter, departments, tags, slider lists.
   static fromJsonNewArrival(json: unknown): Item {
     const map = asMap(json, 'product');
-    const id = readInt(map, 'id');
-    return new Item({
-      id,
-      title: readText(map, 'title'),
-      newPrice: priceText(map, 'price'),
-      oldPrice: priceText(map, 'price', oldPriceFactor),
-      images: readPictures(map, 'vendor_images_links', 'all'),
-      tags: readTags(map),
-      variants: [listingVariant(id)],
-    });
+    return listing(map, 'id', 'title', 'vendor_images_links', markedDownPrices(map));
   }
 
   static fromJsonListNewArrival(json: unknown): Item[] {
@@ -252,16 +243,7 @@ export class Item implements ItemFields {
 
   static fromJsonBestSeller(json: unknown): Item {
     const map = asMap(json, 'best seller');
-    const id = readInt(map, 'item_id');
-    return new Item({
-      id,
-      title: readText(map, 'item_name'),
-      newPrice: priceText(map, 'price'),
-      oldPrice: priceText(map, 'price', oldPriceFactor),
-      images: readPictures(map, 'images', 'all'),
-      tags: readTags(map),
-      variants: [listingVariant(id)],
-    });
+    return listing(map, 'item_id', 'item_name', 'images', markedDownPrices(map));
   }
 
   static fromJsonListBestSeller(json: unknown): Item[] {
@@ -270,15 +252,9 @@ export class Item implements ItemFields {
 
   static fromJsonFlash(json: unknown): Item {
     const map = asMap(json, 'flash item');
-    const id = readInt(map, 'item_id');
-    return new Item({
-      id,
-      title: readText(map, 'item_name'),
+    return listing(map, 'item_id', 'item_name', 'images', {
       newPrice: priceText(map, 'new_price'),
       oldPrice: priceText(map, 'old_price'),
-      images: readPictures(map, 'images', 'all'),
-      tags: readTags(map),
-      variants: [listingVariant(id)],
     });
   }
 
@@ -353,12 +329,34 @@ function listingVariant(id: number | undefined): Variants {
   return Variants.placeholder(id === undefined ? 'null' : String(id));
 }
 
+type Prices = Pick<ItemFields, 'newPrice' | 'oldPrice'>;
+
+/** One "price" gives the new price and a list price `oldPriceFactor` times higher. */
+function markedDownPrices(map: JsonMap): Prices {
+  return { newPrice: priceText(map, 'price'), oldPrice: priceText(map, 'price', oldPriceFactor) };
+}
+
+/** A product of a paged list, whose shapes differ only in their keys and prices. */
+function listing(
+  map: JsonMap,
+  idKey: string,
+  titleKey: string,
+  imagesKey: string,
+  prices: Prices,
+): Item {
+  const id = readInt(map, idKey);
+  return new Item({
+    id,
+    title: readText(map, titleKey),
+    ...prices,
+    images: readPictures(map, imagesKey, 'all'),
+    tags: readTags(map),
+    variants: [listingVariant(id)],
+  });
+}
+
 function ownPricesAndVideo(map: JsonMap): ItemFields {
-  return {
-    newPrice: priceText(map, 'price'),
-    oldPrice: priceText(map, 'price', oldPriceFactor),
-    videoUrl: readText(map, 'video_url') ?? '',
-  };
+  return { ...markedDownPrices(map), videoUrl: readText(map, 'video_url') ?? '' };
 }
 
 /** The fields that every full-product reader takes from the answer itself. */
