@@ -1,56 +1,17 @@
-import { SqlDb, type SqlValue } from '../app/sql_db';
+import { SqlDb } from '../app/sql_db';
 import { createTestRoot } from '../app/testing';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { CartController } from './cart_controller';
+import { cartRow, insertCartRow } from './cart_test_rows';
 
-const columns = [
-  'id',
-  'image',
-  'title',
-  'new_price',
-  'old_price',
-  'product_id',
-  'favourite',
-  'shopId',
-  'size',
-  'basic_quantity',
-  'quantity',
-  'employee',
-  'sku',
-  'vendor_sku',
-  'place_in_warehouse',
-  'nickname',
-  'indexVariants',
-  'total_price',
-  'has_offer',
-];
-
-async function addLine(id: string, productId: number, quantity: number, totalPrice: string) {
-  const values: Record<string, SqlValue> = {
+function addLine(id: string, productId: number, quantity: number, totalPrice: string) {
+  return insertCartRow({
+    ...cartRow,
     id,
-    image: '',
-    title: 'قميص',
-    new_price: '',
-    old_price: '',
     product_id: productId,
-    favourite: 'false',
-    shopId: '1',
-    size: 'M',
-    basic_quantity: 9,
     quantity,
-    employee: '',
-    sku: '',
-    vendor_sku: '',
-    place_in_warehouse: '',
-    nickname: '',
-    indexVariants: 0,
     total_price: totalPrice,
-    has_offer: 'false',
-  };
-  await new SqlDb().insertData(
-    `INSERT INTO cart (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    columns.map((c) => values[c]),
-  );
+  });
 }
 
 function cart() {

@@ -1,28 +1,6 @@
-import { SqlDb, type SqlRow } from '../app/sql_db';
+import { SqlDb } from '../app/sql_db';
 import { CartModel } from './cart_model';
-
-const row: SqlRow = {
-  id: '41002',
-  image: 'https://img/41.jpg',
-  title: "Levi's فستان",
-  new_price: '49.00 ₪',
-  old_price: '60.00 ₪',
-  product_id: 41,
-  favourite: 'true',
-  shopId: '7',
-  size: 'XL',
-  basic_quantity: 5,
-  quantity: 2,
-  employee: 'سامي',
-  sku: 'SKU-41',
-  vendor_sku: 'V-41',
-  place_in_warehouse: 'A3',
-  nickname: 'nick',
-  indexVariants: 2,
-  total_price: '98.00 ₪',
-  has_offer: 'true',
-  tags: '["sale"]',
-};
+import { cartRow, insertCartRow } from './cart_test_rows';
 
 afterEach(async () => {
   await SqlDb.resetForTests();
@@ -30,13 +8,8 @@ afterEach(async () => {
 
 describe('CartModel', () => {
   it('reads a row written to the cart table back into every field', async () => {
-    const db = new SqlDb();
-    const columns = Object.keys(row);
-    await db.insertData(
-      `INSERT INTO cart (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(row),
-    );
-    const [line] = CartModel.fromJsonList(await db.readData('SELECT * FROM cart'));
+    await insertCartRow(cartRow);
+    const [line] = CartModel.fromJsonList(await new SqlDb().readData('SELECT * FROM cart'));
     expect({ ...line }).toEqual({
       id: '41002',
       image: 'https://img/41.jpg',
@@ -78,7 +51,7 @@ describe('CartModel', () => {
   it.each(['product_id', 'basic_quantity', 'quantity', 'indexVariants'])(
     'cannot read a row without its integer column %s',
     (column) => {
-      const broken = { ...row };
+      const broken = { ...cartRow };
       delete broken[column];
       expect(() => CartModel.fromJson(broken)).toThrow(column);
     },
@@ -87,15 +60,15 @@ describe('CartModel', () => {
   it('reads rows in their order and an empty table as an empty list', () => {
     expect(CartModel.fromJsonList([])).toEqual([]);
     const ids = CartModel.fromJsonList([
-      { ...row, id: 'b' },
-      { ...row, id: 'a' },
+      { ...cartRow, id: 'b' },
+      { ...cartRow, id: 'a' },
     ]).map((l) => l.id);
     expect(ids).toEqual(['b', 'a']);
   });
 
   it('gives the availability request line', () => {
     expect(
-      CartModel.fromJson({ ...row, product_id: 41, size: 'XL', quantity: 2 }).toJsonCart(),
+      CartModel.fromJson({ ...cartRow, product_id: 41, size: 'XL', quantity: 2 }).toJsonCart(),
     ).toEqual({
       id: 41,
       size: 'XL',
