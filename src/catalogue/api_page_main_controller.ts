@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { documentStore } from '../platform/documents';
 import { NavigatorApp } from '../app/app_global';
 import { domain } from '../app/domain';
-import { apiUrl, asWritten, withQuery } from '../app/endpoint';
+import { apiUrl, asWritten, withQuery, type Query } from '../app/endpoint';
 import { UserController } from '../account/user_controller';
 import { OrderCheckModel } from '../orders/order_check_model';
 import { asMap, has, isJsonMap, type JsonMap } from '../shared/json_reader';
@@ -30,6 +30,19 @@ const homeLivingCategories =
 
 function items(json: unknown): Item[] {
   return Item.fromJsonListNewArrival(asMap(json, 'answer').items);
+}
+
+/** A keyed "getAvailableItems" page; the season is read after the network test. */
+function availableItems(query: (season: string) => Query): Promise<Item[]> {
+  return orNeutral(
+    async () =>
+      items(
+        await getCatalogueJson(async () =>
+          apiUrl('getAvailableItems', query(await currentSeason()), { apiKey: true }),
+        ),
+      ),
+    failedAnswer,
+  );
 }
 
 /**
@@ -161,46 +174,22 @@ export class ApiPageMainController extends ChangeNotifier {
   }
 
   apiHomeData(page: number): Promise<Item[]> {
-    return orNeutral(
-      async () =>
-        items(
-          await getCatalogueJson(async () =>
-            apiUrl(
-              'getAvailableItems',
-              [
-                ['main_category', asWritten(homeLivingCategories)],
-                ['sub_category', ''],
-                ['season', await currentSeason()],
-                ['page', page],
-              ],
-              { apiKey: true },
-            ),
-          ),
-        ),
-      failedAnswer,
-    );
+    return availableItems((season) => [
+      ['main_category', asWritten(homeLivingCategories)],
+      ['sub_category', ''],
+      ['season', season],
+      ['page', page],
+    ]);
   }
 
   /** Products priced from 20 to 200 ₪, offered by the cart's free-delivery upsell. */
   apiOfferTawseelItem(page: number): Promise<Item[]> {
-    return orNeutral(
-      async () =>
-        items(
-          await getCatalogueJson(async () =>
-            apiUrl(
-              'getAvailableItems',
-              [
-                ['page', page],
-                ['min_price', 20],
-                ['max_price', 200],
-                ['season', await currentSeason()],
-              ],
-              { apiKey: true },
-            ),
-          ),
-        ),
-      failedAnswer,
-    );
+    return availableItems((season) => [
+      ['page', page],
+      ['min_price', 20],
+      ['max_price', 200],
+      ['season', season],
+    ]);
   }
 
   /** Whether the customer's last order was completed; unsuccessful on any failure. */
