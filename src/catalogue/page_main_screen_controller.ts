@@ -228,17 +228,14 @@ export class PageMainScreenController extends ChangeNotifier {
   }
 
   getFlashItems(): Promise<void> {
-    let answerHasProducts = false;
+    // An answer without products ends the load before the per-product step.
     return this.loadFeed('flash', {
       request: async (page) => {
         const answer = await this.apiPageMainController.apiFlashItems(page);
         this.flashSale = answer;
-        answerHasProducts = (answer?.items.length ?? 0) > 0;
         return answer ? answer.items : failedAnswer();
       },
-      perProduct: (item) => {
-        if (answerHasProducts) this.resetPicture(item);
-      },
+      perProduct: this.resetPicture,
       notify: 'always',
     });
   }
