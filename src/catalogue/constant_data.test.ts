@@ -44,6 +44,13 @@ const departmentLists: [string, number, CategoryList][] = [
   ['electronics', 3, tree.electronics],
 ];
 
+/** Every department row of the tree. */
+const allRows = [
+  basicCategories,
+  secondaryCategories,
+  ...departmentLists.map(([, , list]) => list),
+].flat();
+
 const shopWords = [
   [1, 'Christmas'],
   [2, 'Buy 2 Get 1 Free'],
@@ -84,12 +91,7 @@ describe('main departments', () => {
   });
 
   it('every row names a picture under assets/images/', () => {
-    const all = [
-      basicCategories,
-      secondaryCategories,
-      ...departmentLists.map(([, , list]) => list),
-    ];
-    for (const row of all.flat()) expect(row.image).toMatch(/^assets\/images\/\S+$/);
+    for (const row of allRows) expect(row.image).toMatch(/^assets\/images\/\S+$/);
   });
 
   it('keeps the query values exactly, doubled names and all', () => {
@@ -235,12 +237,7 @@ const publicFiles = Object.keys(
 
 describe('pictures', () => {
   it('every picture that a row names is shipped with the app', () => {
-    const all = [
-      basicCategories,
-      secondaryCategories,
-      ...departmentLists.map(([, , list]) => list),
-    ];
-    const named = new Set(all.flat().map((row) => row.image));
+    const named = new Set(allRows.map((row) => row.image));
     named.add(tagImage);
     for (const path of named) {
       const file = path.replace('assets/images/', '');
