@@ -37,7 +37,6 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerDocuments(api, { apiKey });
   registerCatalogue(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
-  void apiKey;
   return api;
 }
 
