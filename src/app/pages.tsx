@@ -32,7 +32,7 @@ export default function Pages() {
         hasAppBar={false}
         urlSlider=""
         title=""
-        listing={subMain.allItemsListing}
+        listing={subMain.allItemsKind}
         type="normal"
         indexSection={0}
       />,
