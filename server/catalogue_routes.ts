@@ -60,21 +60,18 @@ function decimal(text: string | null): number | undefined {
  * The page asked for. When "page" appears more than once (a section address
  * keeps a leading "?page=" and gets the new page added), the last one counts.
  */
-function paging(
-  query: URLSearchParams,
-  perPageDefault = defaultPerPage,
-): { page: number; perPage: number } {
+function paging(query: URLSearchParams): { page: number; perPage: number } {
   const pages = query.getAll('page');
   const page = Math.max(1, wholeNumber(pages.at(-1)) ?? 1);
   const perPage = Math.min(
     maxPerPage,
-    Math.max(1, wholeNumber(query.get('per_page')) ?? perPageDefault),
+    Math.max(1, wholeNumber(query.get('per_page')) ?? defaultPerPage),
   );
   return { page, perPage };
 }
 
-function pageOf<T>(all: readonly T[], query: URLSearchParams, perPageDefault = defaultPerPage) {
-  const { page, perPage } = paging(query, perPageDefault);
+function pageOf<T>(all: readonly T[], query: URLSearchParams) {
+  const { page, perPage } = paging(query);
   return {
     slice: all.slice((page - 1) * perPage, page * perPage),
     page,
@@ -377,7 +374,9 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
       query.get('include_similar')?.trim() === 'false'
         ? []
         : similarProducts(catalogue, product, listParameter(query.get('size') ?? ''));
-    const { slice, page, perPage, totalItems, totalPages } = pageOf(similar, query, similarPerPage);
+    const paged = new URLSearchParams(query);
+    if (!paged.has('per_page')) paged.set('per_page', String(similarPerPage));
+    const { slice, page, perPage, totalItems, totalPages } = pageOf(similar, paged);
     return c.json({
       ...(page === 1 ? { item: product } : {}),
       similar_items: slice,

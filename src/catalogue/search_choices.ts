@@ -40,9 +40,9 @@ interface FilterChoice {
 }
 
 /**
- * What a main category of the filter offers, first match wins. The sports
- * row is keyed by the tree's own text (the phone's key had a second blank and
- * never matched); the jewellery row offers nothing either way.
+ * What a main category of the filter offers, first match wins. Each row is
+ * keyed by the main-category text exactly as the tree writes it, blanks
+ * included, or it never matches; the jewellery row offers nothing either way.
  */
 const filterChoices: readonly FilterChoice[] = [
   {
