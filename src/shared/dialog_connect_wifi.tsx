@@ -8,6 +8,9 @@ import styles from './dialog_connect_wifi.module.css';
 
 const textStyles = new CustomTextStyle();
 
+/** The route name of the no-connection dialog, for callers that look for one already open. */
+export const noConnectionRouteName = 'no-connection';
+
 function NoConnectionDialog() {
   const route = useRoute();
   // Close this dialog itself: a plain pop would close whatever opened above it.
@@ -48,7 +51,7 @@ export const dialog_connect_wifi = {
     return NavigatorApp.context.navigator.push(<NoConnectionDialog />, {
       kind: 'dialog',
       barrierDismissible: false,
-      name: 'no-connection',
+      name: noConnectionRouteName,
     });
   },
 };
