@@ -71,16 +71,23 @@ test('an offline start shows one no-connection dialog and reaches the main frame
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('the launch frame paints before any script runs, and the app takes its place', async ({
+test('the launch frame paints before any script runs, and the app takes its place without a jump', async ({
   page,
 }) => {
   await signedIn(page);
-  let release!: () => void;
-  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+  let releaseScripts!: () => void;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
   let held = 0;
   await page.route(/\.js(\?|$)/, async (route) => {
     held += 1;
     await scriptsHeld;
+    await route.continue();
+  });
+  // The values document waits too, so the app's own splash stays long enough to be measured.
+  let releaseValues!: () => void;
+  const valuesHeld = new Promise<void>((resolve) => (releaseValues = resolve));
+  await page.route('**/api/remote-config', async (route) => {
+    await valuesHeld;
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
@@ -88,13 +95,31 @@ test('the launch frame paints before any script runs, and the app takes its plac
   await expect(launch.getByText(waitText)).toBeVisible();
   await expect(launch.locator('img')).toBeVisible();
   await expect(launch.locator('.lines')).toBeVisible();
-  const launchBox = await launch.locator('p').boundingBox();
+  await page.evaluate(() => document.fonts.ready);
+  const before = {
+    text: await launch.locator('p').boundingBox(),
+    picture: await launch.locator('img').boundingBox(),
+    lines: await launch.locator('.lines').boundingBox(),
+  };
   expect(held).toBeGreaterThan(0);
   expect(await page.evaluate(() => '__nuvra' in window)).toBe(false);
   await expect(page.locator('#root')).toBeEmpty();
 
-  release();
-  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  releaseScripts();
+  const splash = page.locator('#root');
+  await expect(splash.getByText(waitText)).toBeVisible();
   await expect(launch).toHaveCount(0);
-  expect(launchBox?.width).toBeGreaterThan(0);
+  const after = {
+    text: await splash.locator('p').boundingBox(),
+    picture: await splash.locator('img').boundingBox(),
+    lines: await splash.getByRole('progressbar').boundingBox(),
+  };
+  for (const part of ['text', 'picture', 'lines'] as const) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(after[part]![side], `${part} ${side}`).toBeCloseTo(before[part]![side], 0);
+    }
+  }
+
+  releaseValues();
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
 });
