@@ -115,18 +115,6 @@ export class MoveOnce {
 }
 
 /**
- * The no-connection dialog, joined when one is already open (the root's
- * start-up may have opened it a moment before) so that one start shows one
- * dialog. Completes when the dialog closes.
- */
-export function showNoConnection(): Promise<unknown> {
-  const open = NavigatorApp.context.navigator.routes.find(
-    (route) => route.name === noConnectionRouteName,
-  );
-  return open ? open.result : dialog_connect_wifi.noConnection();
-}
-
-/**
  * Waits until the user asks to try again (the no-connection dialog closes)
  * or the device reports a link again; in that case the dialog goes by itself.
  */
@@ -149,7 +137,7 @@ export function waitForNetwork(): Promise<void> {
         finish();
       });
     });
-    void showNoConnection().then(finish);
+    void dialog_connect_wifi.noConnectionOnce().then(finish);
   });
 }
 
@@ -198,7 +186,7 @@ export class SplashState {
 
     try {
       if (!(await connection_network.isConnectedWifi())) {
-        void showNoConnection();
+        void dialog_connect_wifi.noConnectionOnce();
         return;
       }
       const installed = await PackageInfo.version(settings.appVersion);
@@ -242,7 +230,7 @@ export async function notNowLoading(flow: MoveOnce): Promise<void> {
   flow.startFallback();
   try {
     if (!(await connection_network.isConnectedWifi())) {
-      void showNoConnection();
+      void dialog_connect_wifi.noConnectionOnce();
       return;
     }
     await fetch.showEv();

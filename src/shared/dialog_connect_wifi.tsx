@@ -54,4 +54,15 @@ export const dialog_connect_wifi = {
       name: noConnectionRouteName,
     });
   },
+  /**
+   * The same dialog, joined when one is already open, so that two checks
+   * failing at the same moment (the root's start-up and the splash) show one.
+   * Completes when the open dialog closes.
+   */
+  noConnectionOnce(): Promise<unknown> {
+    const open = NavigatorApp.context.navigator.routes.find(
+      (route) => route.name === noConnectionRouteName,
+    );
+    return open ? open.result : dialog_connect_wifi.noConnection();
+  },
 };
