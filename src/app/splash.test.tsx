@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { Connectivity } from '../platform/connectivity';
 import { ErrorReporter } from '../platform/error_reporter';
 import { PackageInfo } from '../platform/package_info';
@@ -12,7 +12,8 @@ import { ChecksController } from './checks_controller';
 import { FetchController } from './fetch_controller';
 import { HiveCollection } from './hive_collection';
 import { LaunchRoutes } from './launch_routes';
-import { renderApp, type TestApp } from './testing';
+import { createTestRoot, renderApp, type TestApp } from './testing';
+import { Nuvra } from './nuvra_main';
 import { isVersionGreater } from './splash_state';
 import Splash from './splash';
 
@@ -61,16 +62,18 @@ function stub<T extends object>(target: T, method: keyof T & string, impl: () =>
   return vi.spyOn(target, method as never).mockImplementation(impl as never);
 }
 
-async function startSplash({
-  remote = '1.4.5',
-  signInPending = false,
-  slowLoad,
-  online = true,
-}: Setup = {}) {
-  vi.spyOn(PackageInfo, 'version').mockResolvedValue('1.4.5');
+async function startSplash(setup: Setup = {}) {
   const app = await renderApp(<div>before</div>);
+  return { ...app, ...stubLoads(app.root, setup) };
+}
+
+/** Stubs every load the splash starts, recording their order. */
+function stubLoads(
+  root: TestApp['root'],
+  { remote = '1.4.5', signInPending = false, slowLoad, online = true }: Setup = {},
+) {
+  vi.spyOn(PackageInfo, 'version').mockResolvedValue('1.4.5');
   Connectivity.setOverride(online ? 'wifi' : 'none');
-  const { root } = app;
   const page = root.read(PageMainScreenController);
   const loads: string[] = [];
   const track = (name: string) => async () => {
@@ -102,7 +105,7 @@ async function startSplash({
   stub(root.read(HiveCollection), 'initialGetCollection', track('sizes'));
   stub(root.read(ChecksController), 'checkFirstSeen', async () => signInPending);
   const moves = vi.spyOn(LaunchRoutes, 'moveTo');
-  return { ...app, loads, moves, timeOut, page };
+  return { loads, moves, timeOut, page };
 }
 
 /** Puts the splash on the stack, as the app does at start. */
@@ -171,6 +174,23 @@ describe('Splash', () => {
     expect(document.querySelector('p')?.textContent).toBe(
       'انتظر لحظة...\n⏳✨ ما نصنعه لأجلك يستحق كل ثانية!✨⏳',
     );
+  });
+
+  it('loads once when React runs its effects twice', async () => {
+    // The app's own root: the splash as the first page, under StrictMode.
+    const root = createTestRoot(<Splash />);
+    const { moves } = stubLoads(root);
+    const checks = vi.spyOn(root.read(ChecksController), 'checkFirstSeen');
+    await act(async () => {
+      render(
+        <StrictMode>
+          <Nuvra root={root} onFirstFrame={async () => {}} />
+        </StrictMode>,
+      );
+    });
+    await advance(5000);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveBeenCalledTimes(1);
   });
 
   it('asks the home feed to reload when its first lists came back empty', async () => {
