@@ -1,4 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test';
+import { signedIn } from './support';
 
 type Messages = { messageSnackBar(icon: string, text: string): Promise<void> };
 
@@ -11,6 +12,9 @@ async function box(locator: Locator) {
 test('the app bar and a notice read right to left on a 360 by 690 screen', async ({
   page,
 }, testInfo) => {
+  await signedIn(page);
+  // The notice is measured with the page's clock held, so a slow machine cannot miss its 1100 ms.
+  await page.clock.install();
   await page.goto('/');
   const bar = page.getByRole('banner');
   const title = bar.getByRole('heading', { name: 'الأقسام الرئيسية' });
@@ -28,6 +32,7 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(cart.x).toBeLessThan(40);
   expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(async () => {
     const hooks = (window as unknown as { __nuvra: { messages: Messages } }).__nuvra;
     await hooks.messages.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
@@ -50,5 +55,6 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   await page.screenshot({ path: testInfo.outputPath('app-bar-and-notice.png') });
 
   // It goes by itself after 1100 ms.
+  await page.clock.resume();
   await expect(notice).toHaveCount(0, { timeout: 3000 });
 });

@@ -3,6 +3,7 @@ import { lazyPage } from '../platform/lazy_page';
 
 /** The main frame, loaded on first use; every opener shares this one wrapper. */
 export const Pages = lazyPage(() => import('./pages'));
+export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 const Privacy = lazyPage(() => import('../account/privacy'));
 
 /** The named routes; push messages and links open pages by name. */

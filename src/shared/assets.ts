@@ -51,6 +51,7 @@ export const assets = {
     'empty_items.json',
     'buttonChristmas.json',
     'button eid.json',
+    'Mobile_update.json',
   ],
   lottieAnimations: ['Animation - 1726740976006.json'],
   images: [
