@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Vibration } from '../platform/haptics';
 import { completeGoogleRedirect } from '../platform/google_sign_in';
@@ -23,8 +23,11 @@ export default function LoginScreen() {
     void fetch.setControllers();
   }, [fetch]);
 
+  const redirectChecked = useRef(false);
   useEffect(() => {
-    // A Google sign-in by redirect comes back to this page with its account.
+    // A Google sign-in by redirect comes back to this page with its account; taken once.
+    if (redirectChecked.current) return;
+    redirectChecked.current = true;
     completeGoogleRedirect()
       .then((account) => account && user.completeGoogleSignIn(account))
       .catch((exception: unknown) => {

@@ -3,7 +3,7 @@ import { apiUrl } from '../app/endpoint';
 import { functions } from '../app/functions';
 import { requireNetwork } from '../catalogue/catalogue_request';
 import { messages } from '../shared/messages';
-import { asMap, has, JsonShapeError, readInt } from '../shared/json_reader';
+import { has, isJsonMap, JsonShapeError, readInt } from '../shared/json_reader';
 import { OrderCheckModel } from './order_check_model';
 import { OrderDetailModel } from './order_detail_model';
 
@@ -44,10 +44,10 @@ export class ApiOrderController extends ChangeNotifier {
       const response = await fetch(address, { method: 'GET', headers: { ...functions.headers } });
       if (response.status !== 200) return failedPage();
       const body: unknown = JSON.parse(utf8.decode(await response.arrayBuffer()));
-      const answer = asMap(body, 'orders answer');
-      if (!has(answer, 'orders')) return { orders: [], total: 0, failed: false };
-      const orders = OrderDetailModel.fromJsonListOrderItems(answer.orders);
-      const total = readInt(answer, 'total_orders');
+      // An answer without an order list is a page without orders.
+      if (!isJsonMap(body) || !has(body, 'orders')) return { orders: [], total: 0, failed: false };
+      const orders = OrderDetailModel.fromJsonListOrderItems(body.orders);
+      const total = readInt(body, 'total_orders');
       if (total === undefined) throw new JsonShapeError('"total_orders": missing');
       return { orders, total, failed: false };
     } catch (error) {
