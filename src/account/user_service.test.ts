@@ -2,7 +2,9 @@ import { MemoryDocuments } from '../catalogue/catalogue_test_backend';
 import type { DocumentData } from '../platform/document_store';
 import { createTestRoot } from '../app/testing';
 import { SharedPreferences } from '../platform/preferences';
-import { UserController } from './user_controller';
+import { Toasts } from '../platform/toast';
+import { ErrorReporter } from '../platform/error_reporter';
+import { signInFailedText, UserController } from './user_controller';
 import { UserItem, type UserItemFields } from './user_item';
 import { UserService } from './user_service';
 
@@ -118,4 +120,26 @@ describe('UserController sign-ins', () => {
       points: 50,
     });
   });
+
+  it.each([
+    ['a refused sign-in', () => Response.json({ message: 'no' }, { status: 401 })],
+    ['an answer without an account', () => Response.json({ email: 'x@example.com' })],
+  ])(
+    'closes the waiting dialog and shows the toast after %s, writing nothing',
+    async (_c, answer) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => answer()),
+      );
+      const toast = vi.spyOn(Toasts, 'show').mockResolvedValue();
+      const reported = vi.spyOn(ErrorReporter, 'reportError').mockImplementation(() => {});
+      const waiting = { closed: Promise.resolve(), close: vi.fn() };
+      const controller = createTestRoot().read(UserController);
+      await expect(controller.signInWithGoogle(waiting)).resolves.toBeUndefined();
+      expect(waiting.close).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(signInFailedText);
+      expect(users().size).toBe(0);
+      reported.mockRestore();
+    },
+  );
 });
