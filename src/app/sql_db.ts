@@ -1,12 +1,14 @@
 import {
   openSqliteDatabase,
   type SqliteDatabase,
+  type SqlResult,
   type SqlRow,
+  type SqlStatement,
   type SqlValue,
 } from '../platform/sqlite/database';
 import { exposeForTests } from './test_hooks';
 
-export type { SqlRow, SqlValue } from '../platform/sqlite/database';
+export type { SqlResult, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/database';
 export { SqliteError } from '../platform/sqlite/database';
 
 const databaseFile = 'nuvrav4.6.db';
@@ -96,6 +98,18 @@ export class SqlDb {
   /** The number of deleted rows. */
   async deleteData(sql: string, args: readonly SqlValue[] = []): Promise<number> {
     return (await database()).run('delete', sql, args);
+  }
+
+  /**
+   * Runs the statements as one transaction, in order, with no statement of
+   * another caller or tab between them; a failing statement undoes the ones
+   * before it and rejects. Each result is what the single operation gives
+   * (rows for 'read', also for a write with RETURNING; the row id for
+   * 'insert'; the count for 'update' and 'delete'). A read-modify-write puts
+   * its condition into the statements (a sub-select, a count in a WHERE).
+   */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return (await database()).batch(statements);
   }
 
   /** Tests only: closes the connection so the next call opens a fresh one. */
