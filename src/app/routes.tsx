@@ -5,8 +5,11 @@ import { lazyPage } from '../platform/lazy_page';
 export const Pages = lazyPage(() => import('./pages'));
 const Privacy = lazyPage(() => import('../account/privacy'));
 
-/** The named routes; push messages and links open pages by name. */
-export function namedRoute(name: string): ReactNode | undefined {
+/**
+ * The named routes; push messages and links open pages by name. The
+ * arguments reach the page through its route (`useRouteArguments`).
+ */
+export function namedRoute(name: string, _args?: unknown): ReactNode | undefined {
   switch (name) {
     case '/pages':
       return <Pages />;
