@@ -38,11 +38,12 @@ function home() {
 
 const ids = (items: ReadonlyArray<{ id?: number }>) => items.map((i) => i.id);
 
-/** Pages by number: an array is that page's products, 'fail' a 500. */
-function pages(byPage: Record<number, number[] | 'fail'>, key = 'items'): Handler {
+/** Pages by number: an array is that page's products, 'fail' a 500, 'refused' the backend's 400. */
+function pages(byPage: Record<number, number[] | 'fail' | 'refused'>, key = 'items'): Handler {
   return (url) => {
     const answer = byPage[Number(url.searchParams.get('page'))] ?? [];
     if (answer === 'fail') return json({}, 500);
+    if (answer === 'refused') return json({ message: '"page" must be a whole number' }, 400);
     const products = answer.map((id) => listed(id));
     return key === 'data'
       ? { data: answer.map((id) => ({ item_id: id, item_name: `b${id}`, price: 5 })) }
@@ -174,6 +175,17 @@ describe('home feeds', () => {
     await feed.load(controller);
     expect(ids(feed.items(controller))).toEqual([1, 4]);
     expect(asked.map((a) => a.query.page)).toEqual(['1', '2']);
+  });
+
+  it('a page the backend refuses (400) counts as failed, not as the end of the list', async () => {
+    fakeBackend({ getAllItems: pages({ 1: [1], 2: 'refused' }) });
+    const { controller } = home();
+    await controller.getCachedProducts();
+    await controller.getCachedProducts();
+    expect([ids(controller.newArrivals), controller.newArrivalsPage]).toEqual([[1], 2]);
+    fakeBackend({ getAllItems: pages({ 2: [4] }) });
+    await controller.getCachedProducts();
+    expect(ids(controller.newArrivals)).toEqual([1, 4]);
   });
 
   it.each(feeds)('$name: after an empty page no page is asked for until a reset', async (feed) => {
