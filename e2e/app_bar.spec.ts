@@ -34,14 +34,29 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   });
   const notice = page.getByRole('status');
   await expect(notice).toContainText('تمت إضافة المنتج إلى السلة');
-  const text = notice.getByText('تمت إضافة المنتج إلى السلة');
-  const icon = await box(notice.locator('[data-icon="yes"]'));
-  const words = await box(text);
-  const logo = await box(notice.locator('img[src$="appstore.png"]'));
+  // The notice stays 1100 ms: measure all of it at once, before it goes.
+  const measured = await notice.evaluate((el) => {
+    const rect = (node: Element | null) => {
+      if (!node) throw new Error('not on screen');
+      const r = node.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const words = [...el.querySelectorAll('*')].find(
+      (node) => node.childElementCount === 0 && node.textContent === 'تمت إضافة المنتج إلى السلة',
+    );
+    return {
+      icon: rect(el.querySelector('[data-icon="yes"]')),
+      words: rect(words ?? null),
+      logo: rect(el.querySelector('img[src$="appstore.png"]')),
+      notice: rect(el),
+      direction: words ? getComputedStyle(words).direction : '',
+    };
+  });
+  const { icon, words, logo } = measured;
   expect(icon.x).toBeGreaterThan(words.x);
   expect(words.x).toBeGreaterThan(logo.x);
-  expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  const noticeBox = await box(notice);
+  expect(measured.direction).toBe('rtl');
+  const noticeBox = measured.notice;
   expect(noticeBox.x).toBeGreaterThanOrEqual(0);
   expect(noticeBox.x + noticeBox.width).toBeLessThanOrEqual(360);
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(690);

@@ -64,37 +64,81 @@ test('a cart row written before a reload is read after it', async ({ page }, tes
   await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
 });
 
-test('a second tab works in memory, says so once, and leaves the stored rows alone', async ({
+/** Adds one cart line through the page's own store. */
+function addLine(page: Page, id: string, title: string) {
+  return page.evaluate(
+    async ([id, title]) => {
+      const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
+      return new SqlDb().insertData(
+        `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite, shopId,
+          size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
+          indexVariants, total_price, has_offer) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          id,
+          '',
+          title,
+          '49.00 ₪',
+          '',
+          Number(id.slice(0, 2)),
+          'false',
+          '7',
+          'M',
+          3,
+          1,
+          '',
+          '',
+          '',
+          '',
+          '',
+          0,
+          '49.00 ₪',
+          'false',
+        ],
+      );
+    },
+    [id, title],
+  );
+}
+
+function cartIds(page: Page) {
+  return page.evaluate(async () => {
+    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
+    return (await new SqlDb().readData('SELECT id FROM cart ORDER BY id')).map((row) => row.id);
+  });
+}
+
+test('two tabs of the app add a cart line each; both lines stay after a reload of either', async ({
   context,
 }) => {
-  const first = await context.newPage();
-  await openApp(first);
-  await first.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    await new SqlDb().insertData('INSERT INTO itemViewed (id) VALUES (?)', [41]);
-  });
-
-  const second = await context.newPage();
   const notices: string[] = [];
-  second.on('console', (message) => {
-    if (message.text().includes('device store')) notices.push(message.text());
-  });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  for (const page of [first, second]) {
+    page.on('console', (message) => {
+      if (message.text().includes('device store')) notices.push(message.text());
+    });
+  }
+  await openApp(first);
   await openApp(second);
-  const seen = await second.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    const db = new SqlDb();
-    await db.insertData('INSERT INTO itemViewed (id) VALUES (?)', [52]);
-    return db.readData('SELECT id FROM itemViewed');
-  });
-  expect(seen).toEqual([{ id: 52 }]);
-  expect(notices).toHaveLength(1);
 
-  await second.close();
+  expect(await addLine(first, '41000', 'من الأولى')).toBeGreaterThan(0);
+  expect(await addLine(second, '52000', 'من الثانية')).toBeGreaterThan(0);
+  expect(await cartIds(first)).toEqual(['41000', '52000']);
+  expect(await cartIds(second)).toEqual(['41000', '52000']);
+
+  // The second tab reloads while the first keeps the store.
+  await second.reload();
+  await second.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+  expect(await cartIds(second)).toEqual(['41000', '52000']);
+  await expect(second.getByTestId('cart-badge')).toHaveText('2');
+
+  // The tab that keeps the store reloads: the other one takes it over.
   await first.reload();
   await first.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
-  const kept = await first.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    return new SqlDb().readData('SELECT id FROM itemViewed');
-  });
-  expect(kept).toEqual([{ id: 41 }]);
+  expect(await cartIds(first)).toEqual(['41000', '52000']);
+  expect(await addLine(second, '63000', 'بعد التبديل')).toBeGreaterThan(0);
+  expect(await cartIds(first)).toEqual(['41000', '52000', '63000']);
+
+  // Nothing went to memory on the way.
+  expect(notices).toEqual([]);
 });

@@ -14,16 +14,29 @@ export function lazyPage<P extends object>(
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (pending ??= load().then(
+  let failed: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    if (pending) return pending;
+    const attempt: Promise<ComponentType<P>> = load().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
-        pending = undefined;
+        failed = attempt;
         throw error;
       },
-    ));
+    );
+    pending = attempt;
+    return attempt;
+  };
   function Inner(props: P) {
-    const Page = loaded ?? use(start());
+    if (loaded) {
+      const Page = loaded;
+      return <Page {...props} />;
+    }
+    const attempt = start();
+    // This render hands the failure to the error boundary; the render after
+    // it (the boundary's retry) loads again.
+    if (attempt === failed) pending = undefined;
+    const Page = use(attempt);
     return <Page {...props} />;
   }
   function LazyPage(props: P) {
