@@ -41,7 +41,7 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
       const r = node.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    const words = [...el.querySelectorAll('*')].find(
+    const words = Array.from(el.querySelectorAll('*')).find(
       (node) => node.childElementCount === 0 && node.textContent === 'تمت إضافة المنتج إلى السلة',
     );
     return {

@@ -142,3 +142,43 @@ test('two tabs of the app add a cart line each; both lines stay after a reload o
   // Nothing went to memory on the way.
   expect(notices).toEqual([]);
 });
+
+test('the address store opens beside the main one and keeps its rows across a reload', async ({
+  page,
+}) => {
+  type Opened = {
+    persistent: boolean;
+    run(kind: string, sql: string, args?: unknown[]): Promise<unknown>;
+  };
+  type Hooks = { sharedDatabase: (options: object) => () => Promise<Opened> };
+  const useBook = (action: 'write' | 'read') =>
+    page.evaluate(async (action) => {
+      const hooks = (window as unknown as { __nuvra: Hooks }).__nuvra;
+      const book = await hooks.sharedDatabase({
+        file: 'nuvra.db',
+        version: 1,
+        schema: ['CREATE TABLE addresses (id INTEGER PRIMARY KEY, name TEXT NOT NULL)'],
+      })();
+      if (action === 'write') {
+        await book.run('insert', 'INSERT INTO addresses (name) VALUES (?)', ['رام الله, الطيرة']);
+      }
+      return {
+        persistent: book.persistent,
+        rows: await book.run('read', 'SELECT name FROM addresses'),
+      };
+    }, action);
+
+  await openApp(page);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __nuvra?: Partial<Hooks> }).__nuvra?.sharedDatabase,
+  );
+  expect(await useBook('write')).toEqual({
+    persistent: true,
+    rows: [{ name: 'رام الله, الطيرة' }],
+  });
+  await page.reload();
+  await openApp(page);
+  expect(await useBook('read')).toEqual({ persistent: true, rows: [{ name: 'رام الله, الطيرة' }] });
+  // The main store is still there beside it.
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+});
