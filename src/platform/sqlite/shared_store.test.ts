@@ -195,6 +195,18 @@ describe('one store for every tab', () => {
     ]);
   });
 
+  it('a file closed by one tab opens again on its next statement', async () => {
+    const {
+      tabs: [first, second],
+    } = tabs(2);
+    await open(first);
+    const b = await open(second);
+    await b.run('insert', 'INSERT INTO cart (id, title) VALUES (?, ?)', ['1', 'x']);
+    await b.close();
+    const again = await open(second);
+    expect(await again.run('read', 'SELECT count(*) AS n FROM cart')).toEqual([{ n: 0 }]);
+  });
+
   it('with an owner that cannot be reached, a write fails instead of landing in memory', async () => {
     const {
       tabs: [first, second],

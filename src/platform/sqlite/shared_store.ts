@@ -132,6 +132,11 @@ export function createSharedStore(options: SharedStoreOptions): SharedStore {
       const answer = await open(request.options);
       return { ...answer, id: request.id };
     }
+    if (request.op === 'close') {
+      // Closed for every tab: the next statement opens the file again.
+      engineFiles.delete(request.file);
+      return run(request);
+    }
     if (fileOptions) {
       const opened = await open(fileOptions);
       if (!opened.ok) return { ...opened, id: request.id };
