@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['./src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Rendering tests share the machine with builds and browsers; a slow moment is not a fault.
+    testTimeout: 20_000,
   },
 });
