@@ -5,6 +5,7 @@ import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { mediaRoutes } from './catalogue/media_routes';
+import { videoPlayerRoutes } from './video_player';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -44,5 +45,6 @@ export function createApp(options: ShopOptions = {}): Hono {
   const app = new Hono();
   app.route('/api', createShopApi(options));
   app.route('/media', mediaRoutes());
+  app.route('/video-player', videoPlayerRoutes());
   return app;
 }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { SqlDb } from '../app/sql_db';
-import { fixedText, moneyValue } from '../shared/numbers';
+import { doubleText, fixedText, moneyValue } from '../shared/numbers';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { ApiCartController } from './api_cart_controller';
 import { CartModel } from './cart_model';
@@ -83,5 +83,57 @@ export class CartController extends ChangeNotifier {
   /** Whether the loaded cart list holds this product; does not read the device. */
   checkCartItemProductId(productId: number): boolean {
     return this.cartItems.some((line) => line.productId === productId);
+  }
+
+  // Minimal cart writes the product page needs until the cart store's own land.
+
+  totalPrice1(price: string, quantity: number): string {
+    const total = Number(fixedText((moneyValue(price) ?? 0) * quantity, 2));
+    return `${doubleText(total)} ₪`;
+  }
+
+  async insertData(values: object): Promise<number> {
+    const line = values as Record<string, string | number>;
+    const columns: [string, string][] = [
+      ['id', 'id'],
+      ['image', 'image'],
+      ['title', 'title'],
+      ['new_price', 'newPrice'],
+      ['old_price', 'oldPrice'],
+      ['product_id', 'productId'],
+      ['favourite', 'favourite'],
+      ['shopId', 'shopId'],
+      ['size', 'size'],
+      ['basic_quantity', 'basicQuantity'],
+      ['quantity', 'quantity'],
+      ['employee', 'employee'],
+      ['sku', 'sku'],
+      ['vendor_sku', 'vendorSku'],
+      ['place_in_warehouse', 'placeInWarehouse'],
+      ['nickname', 'nickname'],
+      ['indexVariants', 'indexVariants'],
+      ['total_price', 'totalPrice'],
+      ['has_offer', 'hasOffer'],
+      ['tags', 'tags'],
+    ];
+    const rows = await this.sqlDb.insertData(
+      `INSERT INTO cart (${columns.map(([c]) => c).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      columns.map(([, k]) => (k === 'title' ? String(line[k]).split("'s").join(' ') : line[k])),
+    );
+    if (rows > 0) await this.getCartItems();
+    return rows;
+  }
+
+  async updateData(id: string, quantity: number, totalPrice: string): Promise<number> {
+    return this.sqlDb.updateData('UPDATE cart SET quantity = ?, total_price = ? WHERE id = ?', [
+      quantity,
+      totalPrice,
+      id,
+    ]);
+  }
+
+  async deleteItem(id: string): Promise<void> {
+    await this.sqlDb.deleteData('DELETE FROM cart WHERE id = ?', [id]);
+    await this.getCartItems();
   }
 }

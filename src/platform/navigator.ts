@@ -96,7 +96,8 @@ export class StackNavigator extends ChangeNotifier {
   /** Called when the back button is pressed on a route that lets itself go but is the last one. */
   onExitRequest: (() => void) | undefined;
   /** Builds the page of a route name; undefined for a name the app does not know. */
-  onGenerateRoute: ((name: string) => ReactNode | undefined) | undefined;
+  onGenerateRoute:
+    ((name: string, args?: Readonly<Record<string, unknown>>) => ReactNode | undefined) | undefined;
 
   constructor(initial?: Route) {
     super();
@@ -130,8 +131,11 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   /** Pushes the page of a named route; a name the app does not know opens nothing. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> | undefined {
-    const page = this.onGenerateRoute?.(name);
+  pushNamed<T = unknown>(
+    name: string,
+    args?: Readonly<Record<string, unknown>>,
+  ): Promise<T | undefined> | undefined {
+    const page = this.onGenerateRoute?.(name, args);
     if (page === undefined) return undefined;
     return this.push<T>(page, { name });
   }
