@@ -5,7 +5,6 @@ import * as data_sizes from '../app/data_sizes';
 import { FetchController } from '../app/fetch_controller';
 import { ApiDepartmentsController } from './api_departments_controller';
 import { CategoryModel } from './category_model';
-import * as tree from './constant_data';
 import type { CategoryList, TagList } from './constant_data';
 import type { Item } from './item';
 import { ListToken } from './list_token';
@@ -121,11 +120,13 @@ export class DepartmentsController extends ChangeNotifier {
   // Chips and choices
 
   async setSubCategoryDepartments(rows: CategoryList, withBrands: boolean): Promise<void> {
+    // The tree's tags load with the first brand row, so they stay out of the app's first page.
+    const tags = withBrands ? (await import('./constant_data')).tags : undefined;
     this.subDepartments = CategoryModel.fromJsonListCategory(rows);
-    if (withBrands) {
+    if (tags) {
       this.brandChips = [
         allBrandsChip(),
-        ...CategoryModel.fromJsonListTags(tree.tags.filter((row) => !campaignTags.has(row.tag))),
+        ...CategoryModel.fromJsonListTags(tags.filter((row) => !campaignTags.has(row.tag))),
       ];
       this.subDepartments.push(...this.brandChips);
     }

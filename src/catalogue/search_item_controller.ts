@@ -6,8 +6,6 @@ import { FetchController } from '../app/fetch_controller';
 import { doubleText } from '../shared/numbers';
 import { ApiMainProductController } from './api_main_product_controller';
 import { CategoryModel } from './category_model';
-import * as tree from './constant_data';
-import type { CategoryList } from './constant_data';
 import { functions } from './functions';
 import { uniqueById, type Item } from './item';
 import { ListToken } from './list_token';
@@ -18,178 +16,8 @@ export interface PriceRange {
   readonly end: number;
 }
 
-/** Sub-department lists searched by name, in the order the search field offers them. */
-const searchableDepartments: readonly CategoryList[] = [
-  tree.men,
-  tree.women,
-  tree.womenPlus,
-  tree.allkids,
-  tree.girls,
-  tree.boys,
-  tree.womenAndBaby,
-  tree.allShoes,
-  tree.kidsShoes,
-  tree.menShoes,
-  tree.womenShoes,
-  tree.underWare,
-  tree.home,
-  tree.apparel,
-  tree.beauty,
-  tree.electronics,
-  tree.bags,
-  tree.sports,
-  tree.perfume,
-];
-
-interface FilterChoice {
-  mainCategory: string;
-  /** Absent: any name. */
-  name?: string;
-  chips?: CategoryList;
-  sizes?: readonly string[];
-}
-
-/**
- * What a main category of the filter offers, first match wins. The sports
- * row is keyed by the tree's own text (the phone's key had a second blank and
- * never matched); the jewellery row offers nothing either way.
- */
-const filterChoices: readonly FilterChoice[] = [
-  {
-    mainCategory: 'Women Apparel',
-    name: 'ملابس نسائية',
-    chips: tree.women,
-    sizes: data_sizes.womenSizesList,
-  },
-  {
-    mainCategory: 'Women Apparel',
-    name: 'مقاسات كبيرة',
-    chips: tree.womenPlus,
-    sizes: data_sizes.womenPlusSizesList,
-  },
-  {
-    mainCategory: 'Men Apparel, Men,Sports %26 Outdoor, Sports Outdoor',
-    chips: tree.men,
-    sizes: data_sizes.menSizesList,
-  },
-  { mainCategory: 'Kids', name: 'ملابس أطفال', chips: tree.allkids },
-  {
-    mainCategory: 'Kids',
-    name: 'ملابس أولاد',
-    chips: tree.boys,
-    sizes: data_sizes.kidsBoysSizesList,
-  },
-  {
-    mainCategory: 'Kids',
-    name: 'ملابس بنات',
-    chips: tree.girls,
-    sizes: data_sizes.girlsKidsSizesList,
-  },
-  {
-    mainCategory: 'Kids',
-    name: 'أحذية أطفال',
-    chips: tree.kidsShoes,
-    sizes: data_sizes.kidsShoesSizesList,
-  },
-  { mainCategory: 'Women Apparel, Baby', chips: tree.womenAndBaby },
-  { mainCategory: 'Shoes,Kids', chips: tree.allShoes },
-  {
-    mainCategory: 'Shoes',
-    name: 'أحذية ستاتية',
-    chips: tree.womenShoes,
-    sizes: data_sizes.womenShoesSizesList,
-  },
-  {
-    mainCategory: 'Shoes',
-    name: 'أحذية رجالية',
-    chips: tree.menShoes,
-    sizes: data_sizes.menShoesSizesList,
-  },
-  {
-    mainCategory: 'Underwear %26 Sleepwear,Underwear Sleepwear',
-    chips: tree.underWare,
-    sizes: data_sizes.underwearSizes,
-  },
-  {
-    mainCategory: 'Home %26 Living, Home Living, Home Textile,Tools %26 Home Improvement',
-    chips: tree.home,
-  },
-  { mainCategory: 'Jewelry %26 Watches, Jewelry  Watches' },
-  { mainCategory: 'Apparel Accessories', chips: tree.apparel },
-  { mainCategory: 'Beauty %26 Health, Jewelry %26 Watches', chips: tree.beauty },
-  { mainCategory: 'Electronics', chips: tree.electronics },
-  { mainCategory: 'Bags %26 Luggage, Bags %26 Luggage', chips: tree.bags },
-  { mainCategory: 'Sports %26 Outdoor, Sports Outdoor', chips: tree.sports },
-  { mainCategory: 'perfume', name: 'العطور', chips: tree.perfume },
-];
-
-interface DepartmentOfItsOwn {
-  chips: CategoryList;
-  subCategory: string;
-  image: string;
-  mainCategory: string;
-  icon: string;
-  sizes?: readonly string[];
-}
-
-/** Sub-category names that stand for a department of their own in the filter. */
-const ownDepartments: ReadonlyMap<string, DepartmentOfItsOwn> = new Map([
-  [
-    'ملابس نسائية داخلية',
-    {
-      chips: tree.underWare,
-      subCategory: '',
-      image: 'assets/images/Undercat.jpg',
-      mainCategory: 'Underwear %26 Sleepwear,Underwear Sleepwear',
-      icon: 'assets/categories_icons/bikini.png',
-      sizes: data_sizes.underwearSizes,
-    },
-  ],
-  [
-    'اكسسوارات نسائية',
-    {
-      chips: tree.apparel,
-      subCategory: '',
-      image: 'assets/images/ALanding.jpg',
-      mainCategory: 'Apparel Accessories',
-      icon: 'assets/categories_icons/bags.png',
-    },
-  ],
-  [
-    'الموضة والجمال نسائية',
-    {
-      chips: tree.beauty,
-      subCategory: '',
-      image: 'assets/images/Beautycat.jpg',
-      mainCategory: 'Beauty %26 Health, Jewelry %26 Watches',
-      icon: 'assets/categories_icons/cosmetics.png',
-    },
-  ],
-  [
-    'أحذية نسائية',
-    {
-      chips: tree.womenShoes,
-      subCategory:
-        'Women Shoes,Women Boots, Women Fashion Boots, Women Outdoor Shoes,Women Pumps,Wide Fit Pumps,Women Flats,Women Loafers Shoes,Women Slippers, Women Clogs, Women Sneakers, Women Athletic Shoes, Women Slippers, Women Clogs, Women Wedges %26 Flatform, Women Wedges Flatform',
-      image: 'assets/images/Beautycat.jpg',
-      mainCategory: 'Shoes',
-      icon: 'assets/categories_icons/cosmetics.png',
-      sizes: data_sizes.womenShoesSizesList,
-    },
-  ],
-  [
-    'أحذية رجالية',
-    {
-      chips: tree.menShoes,
-      subCategory:
-        'Men Shoes,Men Loafers,Men Boots, Men Outdoor Shoes,Dress Shoes, Men Loafers, Men Canvas Shoes,Men Sneakers, Men Athletic Shoes,Men Sandals, Men Clogs, Men Flip Flops %26 Slides, Men Flip Flops  Slides,Men Clogs, Men Slippers, Men Work %26 Safety Shoes, Men Work Safety Shoes, Men Outdoor Shoes',
-      image: 'assets/images/Mencat.jpg',
-      mainCategory: 'Shoes',
-      icon: 'assets/categories_icons/cosmetics.png',
-      sizes: data_sizes.menShoesSizesList,
-    },
-  ],
-]);
+/** The tables over the category tree, loaded on first use. */
+const choices = () => import('./search_choices');
 
 /**
  * "Women Apparel" sizes are written two ways ("2XL" and "XXL"): each chosen
@@ -349,22 +177,22 @@ export class SearchItemController extends ChangeNotifier {
   /** Builds the searchable lists once: the departments, their sub-departments, then the brand tags. */
   async getCategories(): Promise<void> {
     if (this.searchableItems.length === 0) {
-      const departments = [...tree.basicCategories, ...tree.secondaryCategories];
-      this.searchableItems = CategoryModel.fromJsonListCategory(departments);
-      this.filterCategories = CategoryModel.fromJsonListCategory(departments);
-      const gathered = [...this.subCategoryChips];
-      for (const list of searchableDepartments) {
-        gathered.push(...CategoryModel.fromJsonListCategory(list.slice(1)));
+      const lists = (await choices()).searchableLists();
+      if (this.searchableItems.length === 0) {
+        this.searchableItems = lists.departments();
+        this.filterCategories = lists.departments();
+        const gathered = [...this.subCategoryChips, ...lists.subDepartments];
+        this.tagList = lists.tags;
+        this.searchableItems.push(...gathered, ...this.tagList);
+        this.subCategoryChips = [];
       }
-      this.tagList = CategoryModel.fromJsonListTags(tree.tags);
-      this.searchableItems.push(...gathered, ...this.tagList);
-      this.subCategoryChips = [];
     }
     this.notifyListeners();
   }
 
   /** Chooses the filter's main category, or deselects it when it is the one chosen. */
   async setItemCategory(category: CategoryModel): Promise<void> {
+    const { filterChoiceOf } = await choices();
     this.selectedSubCategories = [];
     this.selectedSizes = [];
     this.subCategoryChips = [];
@@ -373,35 +201,25 @@ export class SearchItemController extends ChangeNotifier {
       this.selectedMainCategory = CategoryModel.empty();
     } else {
       this.selectedMainCategory = category;
-      const choice = filterChoices.find(
-        (row) =>
-          row.mainCategory === category.mainCategory &&
-          (row.name === undefined || row.name === category.name),
-      );
-      if (choice?.chips) this.subCategoryChips = CategoryModel.fromJsonListCategory(choice.chips);
-      if (choice?.sizes) this.sizeList = [...choice.sizes];
+      const { chips, sizes } = filterChoiceOf(category);
+      this.subCategoryChips = chips;
+      this.sizeList = sizes;
     }
     this.notifyListeners();
   }
 
   /** Chooses the filter's sub-categories; a few names switch the main category instead. */
   async setListSubItemSearch(categories: readonly CategoryModel[]): Promise<void> {
+    const { ownDepartmentOf } = await choices();
     this.selectedSubCategories = [...categories];
     for (const category of categories) {
-      const name = category.name.trim();
-      const own = ownDepartments.get(name);
+      const own = ownDepartmentOf(category.name.trim());
       if (!own) continue;
       this.selectedSubCategories = [];
       this.selectedSizes = [];
-      this.subCategoryChips = CategoryModel.fromJsonListCategory(own.chips);
-      this.sizeList = [...(own.sizes ?? [])];
-      this.selectedMainCategory = new CategoryModel({
-        name,
-        subCategory: own.subCategory,
-        image: own.image,
-        mainCategory: own.mainCategory,
-        icon: own.icon,
-      });
+      this.subCategoryChips = own.chips;
+      this.sizeList = own.sizes;
+      this.selectedMainCategory = own.main;
     }
     this.notifyListeners();
   }
