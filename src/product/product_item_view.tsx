@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useRoute } from '../platform/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
-import { Item, uniqueById } from '../catalogue/item';
+import { Item } from '../catalogue/item';
 import { ProductItemController } from '../catalogue/product_item_controller';
 import { ApiProductItemController } from '../catalogue/api_product_item_controller';
 import { WidgetFirstOpenShow } from '../shared/widget_first_open_show';
 import { exposeForTests } from '../app/test_hooks';
+import { asksNextPage, joinRunning, pagerPages } from './product_rules';
 import { useScaleTween } from './scale_tween';
 import { SpecificProductView } from './specific_product_view';
 import styles from './product_item_view.module.css';
@@ -25,9 +26,6 @@ export interface ProductItemViewProps {
   fromStoredRow?: boolean;
 }
 
-/** The next page is asked when the user reaches this many products before the end. */
-const loadAheadPages = 3;
-
 /** The opened product and its similar products as full-screen pages, loading more as it goes. */
 export default function ProductItemView({
   item,
@@ -42,24 +40,19 @@ export default function ProductItemView({
   const route = useRoute();
   const [opened, setOpened] = useState(item);
   const openedRef = useRef(item);
-  const loading = useRef<Promise<void> | null>(null);
   const started = useRef(false);
 
   // One load at a time: a page change that lands on the load index again while
   // a load runs joins it instead of asking (and appending) the same page twice.
-  const load = useCallback(() => {
-    if (loading.current) return loading.current;
-    const product = openedRef.current;
-    const running = (
-      isBestOrFlash
-        ? products.getItemDataBestOrFlash(product, sizes)
-        : products.getItemData(product, sizes)
-    ).finally(() => {
-      loading.current = null;
-    });
-    loading.current = running;
-    return running;
-  }, [isBestOrFlash, products, sizes]);
+  const load = useMemo(
+    () =>
+      joinRunning(() =>
+        isBestOrFlash
+          ? products.getItemDataBestOrFlash(openedRef.current, sizes)
+          : products.getItemData(openedRef.current, sizes),
+      ),
+    [isBestOrFlash, products, sizes],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -98,7 +91,7 @@ export default function ProductItemView({
     };
   }, [route, api, products]);
 
-  const pages = products.items.length > 0 ? uniqueById(products.items) : [opened];
+  const pages = pagerPages(products.items, opened);
   const pageCount = useRef(pages.length);
   pageCount.current = pages.length;
 
@@ -115,8 +108,7 @@ export default function ProductItemView({
     if (!embla) return;
     const select = () => {
       const index = embla.selectedScrollSnap();
-      const count = pageCount.current;
-      if (count >= loadAheadPages && index === count - loadAheadPages) void load();
+      if (asksNextPage(index, pageCount.current)) void load();
     };
     embla.on('select', select);
     return () => {

@@ -1,5 +1,5 @@
 import type { Item } from '../catalogue/item';
-import { itemKey } from '../catalogue/item';
+import { itemKey, uniqueById } from '../catalogue/item';
 import { wholeStock } from '../catalogue/product_item_controller';
 
 /** A cart line of a product's variant: the product id, "00", the variant index. */
@@ -196,4 +196,28 @@ export class DoubleTapDetector {
     this.last = near ? undefined : { time: event.timeStamp, x: event.clientX, y: event.clientY };
     return near;
   }
+}
+
+/** The pager's pages: each loaded product once (a page asked twice adds nothing), or the opened one alone. */
+export function pagerPages(items: readonly Item[], opened: Item): Item[] {
+  return items.length > 0 ? uniqueById(items) : [opened];
+}
+
+/** Whether turning to page `index` of `count` asks for the next page. */
+export function asksNextPage(index: number, count: number, ahead = 3): boolean {
+  return count >= ahead && index === count - ahead;
+}
+
+/**
+ * Joins a call to the run still going instead of starting a second one;
+ * once it has ended the next call starts afresh.
+ */
+export function joinRunning(start: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  return () => {
+    running ??= start().finally(() => {
+      running = null;
+    });
+    return running;
+  };
 }
