@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
 
 describe('the sample video player page', () => {

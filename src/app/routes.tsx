@@ -13,6 +13,8 @@ export const Pages = lazyPage(() => import('./pages'));
 /** The product pager and the landing page of product links, each in its own chunk. */
 export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
 export const SplashLink = lazyPage(() => import('./splash_link'));
+/** The sign-in page, shown while no sign-in has succeeded on this device. */
+export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 
 /**
  * The named routes; push messages and links open pages by name.

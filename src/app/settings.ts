@@ -73,4 +73,10 @@ export const settings = {
    * the sample backend's player page on the page's own origin.
    */
   videoPlayer: folderAddress(env.VITE_VIDEO_PLAYER, '/video-player/'),
+  /** The mail domain of a guest's user record ("<user id>@<domain>"). */
+  guestMailDomain: text(env.VITE_GUEST_MAIL_DOMAIN, 'guest.nuvra.example'),
+  /** The mail domain of the user record the checkout writes ("<user id>@<domain>"). */
+  customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
+  /** The placeholder password written into user records; no one signs in with it. */
+  placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
 };

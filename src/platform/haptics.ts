@@ -1,15 +1,12 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-/**
- * The device's vibration. Browsers without a vibration motor refuse it; a
- * missing buzz is never worth an error.
- */
+/** A short vibration on a tap; where the device has none, nothing happens. */
 export const Vibration = {
-  async vibrate(): Promise<void> {
+  async tap(): Promise<void> {
     try {
-      await Haptics.impact({ style: ImpactStyle.Medium });
+      await Haptics.impact({ style: ImpactStyle.Light });
     } catch {
-      // No motor, or the page may not vibrate yet.
+      // No vibration on this device.
     }
   },
 };

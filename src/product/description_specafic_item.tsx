@@ -101,6 +101,7 @@ export function DescriptionSpecaficItem({
 
   const heart = () =>
     heartRuns.current.run(async () => {
+      if (item.id === undefined) return;
       if (!(await favourites.checkFavouriteItem(item.id))) {
         products.likeAnimation.play();
         await home.changeIsFavourite(String(item.id), true);
@@ -114,7 +115,7 @@ export function DescriptionSpecaficItem({
           row.tags,
           row.title,
         );
-        void Vibration.vibrate();
+        void Vibration.tap();
       } else {
         await favourites.deleteItem(item.id);
       }

@@ -66,7 +66,8 @@ export async function addFlow(item: Item, deps: FlowDeps): Promise<void> {
       void messages.messageSnackBar('warning', 'تم إضافة المنتج من هذا الحجم مسبقا');
       return;
     }
-    const favourite = await deps.favourites.checkFavouriteItem(item.id);
+    const favourite =
+      item.id !== undefined && (await deps.favourites.checkFavouriteItem(item.id));
     const offerTag = await deps.getOffer();
     const totalPrice = cart.totalPrice1(item.newPrice ?? '', choice.quantity ?? 1);
     const written = await cart.insertData(
@@ -134,6 +135,7 @@ export async function doubleTapFavourite(
     likeAnimation: { play(): void };
   },
 ): Promise<void> {
+  if (item.id === undefined) return;
   void deps.vibrate();
   const liked = await deps.favourites.checkFavouriteItem(item.id);
   deps.likeAnimation.play();

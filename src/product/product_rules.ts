@@ -94,7 +94,7 @@ export interface CartLineValues {
 /** The cart line that adding this product with the chosen size and quantity writes. */
 export function cartLineValues(
   item: Item,
-  choice: Pick<ProductChoice, 'chosenSize' | 'variantIndex' | 'stock' | 'quantity'>,
+  choice: Partial<Pick<ProductChoice, 'chosenSize' | 'variantIndex' | 'stock' | 'quantity'>>,
   extra: { favourite: boolean; offerTag: string; totalPrice: string },
 ): CartLineValues {
   const index = choice.variantIndex ?? 0;

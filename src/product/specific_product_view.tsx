@@ -122,7 +122,7 @@ export function SpecificProductView({ item, isFeatured }: SpecificProductViewPro
       cart,
       favourites,
       getOffer: () => fetch.getOffer(),
-      vibrate: () => Vibration.vibrate(),
+      vibrate: () => Vibration.tap(),
       flyToCart: () => flyToCart(picture.current, cartIcon.current),
       closePager,
       isMounted: () => mounted.current,
@@ -189,7 +189,7 @@ export function SpecificProductView({ item, isFeatured }: SpecificProductViewPro
             void likes.current.run(() =>
               doubleTapFavourite(item, {
                 favourites,
-                vibrate: () => Vibration.vibrate(),
+                vibrate: () => Vibration.tap(),
                 likeAnimation: products.likeAnimation,
               }),
             );

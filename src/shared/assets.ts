@@ -32,6 +32,7 @@ export const assets = {
     'check',
     'copy',
     'delete',
+    'email',
     'error',
     'heart',
     'home',
