@@ -66,8 +66,7 @@ export async function addFlow(item: Item, deps: FlowDeps): Promise<void> {
       void messages.messageSnackBar('warning', 'تم إضافة المنتج من هذا الحجم مسبقا');
       return;
     }
-    const favourite =
-      item.id !== undefined && (await deps.favourites.checkFavouriteItem(item.id));
+    const favourite = item.id !== undefined && (await deps.favourites.checkFavouriteItem(item.id));
     const offerTag = await deps.getOffer();
     const totalPrice = cart.totalPrice1(item.newPrice ?? '', choice.quantity ?? 1);
     const written = await cart.insertData(

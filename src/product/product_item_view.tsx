@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useRoute } from '../platform/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
@@ -7,7 +7,7 @@ import { ProductItemController } from '../catalogue/product_item_controller';
 import { ApiProductItemController } from '../catalogue/api_product_item_controller';
 import { WidgetFirstOpenShow } from '../shared/widget_first_open_show';
 import { exposeForTests } from '../app/test_hooks';
-import { asksNextPage, joinRunning, pagerPages } from './product_rules';
+import { asksNextPage, JoinedRun, pagerPages } from './product_rules';
 import { useScaleTween } from './scale_tween';
 import { SpecificProductView } from './specific_product_view';
 import styles from './product_item_view.module.css';
@@ -44,9 +44,10 @@ export default function ProductItemView({
 
   // One load at a time: a page change that lands on the load index again while
   // a load runs joins it instead of asking (and appending) the same page twice.
-  const load = useMemo(
+  const loads = useRef(new JoinedRun());
+  const load = useCallback(
     () =>
-      joinRunning(() =>
+      loads.current.run(() =>
         isBestOrFlash
           ? products.getItemDataBestOrFlash(openedRef.current, sizes)
           : products.getItemData(openedRef.current, sizes),
@@ -93,7 +94,9 @@ export default function ProductItemView({
 
   const pages = pagerPages(products.items, opened);
   const pageCount = useRef(pages.length);
-  pageCount.current = pages.length;
+  useEffect(() => {
+    pageCount.current = pages.length;
+  }, [pages.length]);
 
   const [viewport, embla] = useEmblaCarousel({
     direction: 'rtl',

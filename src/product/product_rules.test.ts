@@ -5,7 +5,7 @@ import {
   bottomButton,
   cartLineValues,
   DoubleTapDetector,
-  joinRunning,
+  JoinedRun,
   OneAtATime,
   pagerPages,
   videoId,
@@ -267,7 +267,8 @@ describe('the pager list', () => {
   it('a load asked while one runs joins it', async () => {
     let finish!: () => void;
     const start = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const load = joinRunning(start);
+    const runs = new JoinedRun();
+    const load = () => runs.run(start);
     const first = load();
     expect(load()).toBe(first);
     finish();

@@ -67,6 +67,12 @@ export function bottomButton(item: Item, choice: ProductChoice): BottomButton {
   return { text: 'أضف إلى السلة', action: 'add' };
 }
 
+/** The shop id as the cart keeps it: its text form, "null" when the product has none. */
+function shopIdText(shopId: Item['shopId']): string {
+  if (shopId === undefined || shopId === null) return 'null';
+  return typeof shopId === 'string' ? shopId : JSON.stringify(shopId);
+}
+
 /** The values of a new cart line, as `CartController.insertData` takes them. */
 export interface CartLineValues {
   basicQuantity: number;
@@ -107,7 +113,7 @@ export function cartLineValues(
     oldPrice: item.oldPrice ?? '',
     productId: item.id ?? 0,
     favourite: String(extra.favourite),
-    shopId: item.shopId === undefined ? 'null' : String(item.shopId),
+    shopId: shopIdText(item.shopId),
     size: choice.chosenSize ?? '',
     basicQuantity: wholeStock(choice.stock),
     quantity: choice.quantity ?? 1,
@@ -212,12 +218,13 @@ export function asksNextPage(index: number, count: number, ahead = 3): boolean {
  * Joins a call to the run still going instead of starting a second one;
  * once it has ended the next call starts afresh.
  */
-export function joinRunning(start: () => Promise<void>): () => Promise<void> {
-  let running: Promise<void> | null = null;
-  return () => {
-    running ??= start().finally(() => {
-      running = null;
+export class JoinedRun {
+  private running: Promise<void> | null = null;
+
+  run(start: () => Promise<void>): Promise<void> {
+    this.running ??= start().finally(() => {
+      this.running = null;
     });
-    return running;
-  };
+    return this.running;
+  }
 }

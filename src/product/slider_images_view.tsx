@@ -35,8 +35,6 @@ export function videoPlayerAddress(id: string): string {
 function VideoPage({ id }: { id: string }) {
   const [loading, setLoading] = useState(true);
   const address = videoPlayerAddress(id);
-  // Each new player page shows the spinner until it has loaded.
-  useEffect(() => setLoading(true), [address]);
   return (
     <div className={styles.video}>
       <iframe
@@ -102,7 +100,8 @@ export function SliderImagesView({ videoUrl, images, onPageChanged }: SliderImag
       <div className={styles.container}>
         {hasVideo && (
           <div className={styles.slide}>
-            <VideoPage id={id} />
+            {/* A new video is a new player page, with its spinner until it has loaded. */}
+            <VideoPage key={id} id={id} />
           </div>
         )}
         {images.map((image, index) => (
