@@ -107,10 +107,13 @@ export default function ProductItemView({
   });
   useScaleTween(embla, 0.3);
 
+  // Like a phone's pager, only the page on screen and its neighbours are built.
+  const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!embla) return;
     const select = () => {
       const index = embla.selectedScrollSnap();
+      setSelected(index);
       if (asksNextPage(index, pageCount.current)) void load();
     };
     embla.on('select', select);
@@ -125,11 +128,13 @@ export default function ProductItemView({
         <div className={styles.container}>
           {pages.map((product, index) => (
             <div className={styles.slide} key={`${index}-${product.id ?? 'null'}`}>
-              <SpecificProductView
-                item={product}
-                indexVariants={indexVariants}
-                isFeatured={isFeatured}
-              />
+              {Math.abs(index - selected) <= 1 && (
+                <SpecificProductView
+                  item={product}
+                  indexVariants={indexVariants}
+                  isFeatured={isFeatured}
+                />
+              )}
             </div>
           ))}
         </div>
