@@ -133,6 +133,7 @@ export default function ProductItemView({
                   item={product}
                   indexVariants={indexVariants}
                   isFeatured={isFeatured}
+                  isCurrent={index === selected}
                 />
               )}
             </div>

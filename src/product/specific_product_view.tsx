@@ -74,10 +74,19 @@ export interface SpecificProductViewProps {
   item: Item;
   indexVariants: number;
   isFeatured: boolean;
+  /**
+   * The page is the one on screen (the pager also builds its neighbours, so a
+   * swipe shows them at once); only that one counts as looked at.
+   */
+  isCurrent?: boolean;
 }
 
 /** One product of the pager: pictures, tags, details, size and quantity, and the cart button. */
-export function SpecificProductView({ item, isFeatured }: SpecificProductViewProps) {
+export function SpecificProductView({
+  item,
+  isFeatured,
+  isCurrent = true,
+}: SpecificProductViewProps) {
   const products = useWatch(ProductItemController);
   const favourites = useWatch(FavouriteController);
   const home = useWatch(PageMainScreenController);
@@ -101,15 +110,14 @@ export function SpecificProductView({ item, isFeatured }: SpecificProductViewPro
     };
   }, []);
 
-  useEffect(
-    () =>
-      startViewedTimer(item.id, {
-        home,
-        cart,
-        isMounted: () => mounted.current,
-      }),
-    [item.id, home, cart],
-  );
+  useEffect(() => {
+    if (!isCurrent) return;
+    return startViewedTimer(item.id, {
+      home,
+      cart,
+      isMounted: () => mounted.current,
+    });
+  }, [item.id, home, cart, isCurrent]);
 
   // Closes this pager itself, never a page that happens to be on top of or beneath it.
   const closePager = useCallback(() => {
