@@ -34,14 +34,38 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   });
   const notice = page.getByRole('status');
   await expect(notice).toContainText('تمت إضافة المنتج إلى السلة');
-  const text = notice.getByText('تمت إضافة المنتج إلى السلة');
-  const icon = await box(notice.locator('[data-icon="yes"]'));
-  const words = await box(text);
-  const logo = await box(notice.locator('img[src$="appstore.png"]'));
+  // The notice goes after 1100 ms, so its parts are measured in one step while it is there.
+  const parts = await notice.evaluate(async (el, words) => {
+    // Measured where it settles, after its 250 ms entrance.
+    const entrance = el
+      .getAnimations({ subtree: true })
+      .filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(entrance.map((a) => a.finished));
+    const rect = (part: Element | null | undefined) => {
+      if (!part) return null;
+      const b = part.getBoundingClientRect();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    };
+    const text = Array.from(el.querySelectorAll('*')).find(
+      (part) => part.children.length === 0 && part.textContent === words,
+    );
+    return {
+      icon: rect(el.querySelector('[data-icon="yes"]')),
+      words: rect(text),
+      logo: rect(el.querySelector('img[src$="appstore.png"]')),
+      notice: rect(el),
+      direction: text ? getComputedStyle(text).direction : '',
+    };
+  }, 'تمت إضافة المنتج إلى السلة');
+  const [icon, words, logo, noticeBox] = [parts.icon, parts.words, parts.logo, parts.notice].map(
+    (b) => {
+      if (!b) throw new Error('not on screen');
+      return b;
+    },
+  );
   expect(icon.x).toBeGreaterThan(words.x);
   expect(words.x).toBeGreaterThan(logo.x);
-  expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  const noticeBox = await box(notice);
+  expect(parts.direction).toBe('rtl');
   expect(noticeBox.x).toBeGreaterThanOrEqual(0);
   expect(noticeBox.x + noticeBox.width).toBeLessThanOrEqual(360);
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(690);
