@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
 import { mediaRoutes } from './catalogue/media_routes';
+import { videoPlayerRoutes } from './video_player';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -75,5 +76,6 @@ export function createApp(options: ShopOptions = {}): Hono {
   const app = new Hono();
   app.route('/api', createShopApi(options));
   app.route('/media', mediaRoutes());
+  app.route('/video-player', videoPlayerRoutes());
   return app;
 }

@@ -15,6 +15,12 @@ app.use('/static/*', async (c, next) => {
   await next();
   if (c.res.ok) c.header('Cache-Control', 'public, max-age=31536000, immutable');
 });
+// A product link ("/product/<id>") opens the app itself; the page's relative
+// files resolve under "/product/", so they are served from the app's root.
+app.use(
+  '/product/*',
+  serveStatic({ root: dist, rewriteRequestPath: (path) => path.slice('/product'.length) }),
+);
 app.use('/*', serveStatic({ root: dist }));
 // A reload on any in-app address still gets the app.
 app.get('*', serveStatic({ root: dist, path: 'index.html' }));

@@ -10,6 +10,7 @@ import {
   generateCatalogue,
   listingJson,
   sampleCatalogue,
+  sampleVideoLink,
   sampleVideoNames,
   type SampleDescription,
   type SampleProduct,
@@ -143,7 +144,7 @@ describe('the generated catalogue', () => {
     expect(videos.length).toBeGreaterThan(10);
     expect(videos.length).toBeLessThan(catalogue.length / 2);
     for (const product of videos) {
-      expect(sampleVideoNames.map((name) => `/media/videos/${name}`)).toContain(product.video_url);
+      expect(sampleVideoNames.map(sampleVideoLink)).toContain(product.video_url);
     }
   });
 

@@ -41,6 +41,14 @@ export const firstProductId = 1001;
 export const productPicturePath = (id: number, n: number) => `/media/products/${id}-${n}.svg`;
 /** The short clips that some products carry: `/media/videos/sample-<n>.mp4`. */
 export const sampleVideoNames = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'] as const;
+/**
+ * Products link their clip as a page of the video service (its id being the
+ * clip's number); the app plays it in that service's embedded player, which
+ * the sample backend stands in for at /video-player/<id>.
+ */
+export const sampleVideoDomain = 'vimeo.com';
+export const sampleVideoLink = (name: string) =>
+  `https://${sampleVideoDomain}/${/\d+/.exec(name)?.[0] ?? ''}`;
 export const seasons = ['summer', 'winter', 'all'] as const;
 
 export interface SampleVariant {
@@ -420,9 +428,7 @@ function makeProduct(
     thumbnail: pictures[0].replace(/\.svg$/, '_thumbnail_400x400.svg'),
     medium_vendor_images_links: [...pictures],
     google_cloud_images_links: [],
-    video_url: random.chance(0.12)
-      ? `${mediaOrigin}/media/videos/${random.pick(sampleVideoNames)}`
-      : '',
+    video_url: random.chance(0.12) ? sampleVideoLink(random.pick(sampleVideoNames)) : '',
     description: descriptionFor(
       random,
       random.pick(descriptionKinds),

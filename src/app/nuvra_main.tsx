@@ -8,6 +8,7 @@ import type { RootNavigatorState } from './app_global';
 import { startupSequence } from './startup';
 import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
 import { RetryView } from '../shared/retry_view';
+import { DynamicLinkService } from './dynamic_link_service';
 
 export interface NuvraProps {
   root: RootNavigatorState;
@@ -17,11 +18,18 @@ export interface NuvraProps {
 }
 
 const started = new WeakSet<RootNavigatorState>();
+const linksStarted = new WeakSet<RootNavigatorState>();
 
 /** The root of the app: design units, the controller registry and the one navigator. */
 export function Nuvra({ root, onFirstFrame = startupSequence }: NuvraProps) {
   useEffect(() => trackDesignUnits(), []);
   useEffect(() => bindBackButton(root.navigator), [root]);
+  useEffect(() => {
+    // Product links: the one that opened the app and those that arrive later.
+    if (linksStarted.has(root)) return;
+    linksStarted.add(root);
+    void DynamicLinkService.initDynamicLink();
+  }, [root]);
   useEffect(() => {
     // Once per app run, also when React runs effects twice in development.
     if (started.has(root)) return;

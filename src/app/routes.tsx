@@ -1,23 +1,75 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
+import type { Item } from '../catalogue/item';
+import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { ProductItemController } from '../catalogue/product_item_controller';
+import { ApiProductItemController } from '../catalogue/api_product_item_controller';
+import { NavigatorApp } from './app_global';
+import { productIdFromText } from './product_link';
+import { exposeForTests } from './test_hooks';
 
 /** The main frame, loaded on first use; every opener shares this one wrapper. */
 export const Pages = lazyPage(() => import('./pages'));
-const Privacy = lazyPage(() => import('../account/privacy'));
+/** The product pager and the landing page of product links, each in its own chunk. */
+export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
+export const SplashLink = lazyPage(() => import('./splash_link'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
 export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 
 /**
- * The named routes; push messages and links open pages by name. The
- * arguments reach the page through its route (`useRouteArguments`).
+ * The named routes; push messages and links open pages by name.
+ * "/product_details" takes {"productId"} and opens that product through the
+ * link landing page; without a valid id it opens nothing.
  */
-export function namedRoute(name: string, _args?: unknown): ReactNode | undefined {
+export function namedRoute(
+  name: string,
+  args?: Readonly<Record<string, unknown>>,
+): ReactNode | undefined {
   switch (name) {
     case '/pages':
       return <Pages />;
-    case '/product_details':
-      return <Privacy />;
+    case '/product_details': {
+      const raw = args?.productId;
+      const id =
+        typeof raw === 'string' || typeof raw === 'number'
+          ? productIdFromText(String(raw))
+          : undefined;
+      return id === undefined ? undefined : <SplashLink productId={id} />;
+    }
     default:
       return undefined;
   }
 }
+
+export interface OpenProductOptions {
+  isFeatured?: boolean;
+  isBestOrFlash?: boolean;
+  sizes?: string;
+  indexVariants?: number;
+  fromStoredRow?: boolean;
+}
+
+/**
+ * What every product card runs to open a product: its pictures start at the
+ * first, the previous pager's list is emptied and its late answers dropped,
+ * then the pager opens.
+ */
+export async function openProduct(item: Item, options: OpenProductOptions = {}): Promise<void> {
+  const context = NavigatorApp.context;
+  const key = item.id === undefined ? 'null' : String(item.id);
+  await context.read(PageMainScreenController).changePositionScroll(key, 0);
+  await context.read(ProductItemController).clearItemsData();
+  await context.read(ApiProductItemController).cancelRequests();
+  await NavigatorApp.push(
+    <ProductItemView
+      item={item}
+      isFeatured={options.isFeatured ?? false}
+      isBestOrFlash={options.isBestOrFlash ?? false}
+      sizes={options.sizes ?? ''}
+      indexVariants={options.indexVariants ?? 0}
+      fromStoredRow={options.fromStoredRow}
+    />,
+  );
+}
+
+exposeForTests('openProduct', openProduct);

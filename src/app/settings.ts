@@ -42,6 +42,13 @@ function apiBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/** An address setting read against the page, ending in "/". */
+function folderAddress(value: unknown, fallback: string): string {
+  const page = globalThis.location?.href ?? 'http://localhost/';
+  const address = new URL(text(value, fallback), page).href;
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 export const settings = {
   /** The shop's REST base; by default the sample backend's /api/ on the page's own origin. */
   apiBase: apiBase(),
@@ -59,6 +66,13 @@ export const settings = {
    * host, where the sample backend serves its pictures.
    */
   pictureHost: text(env.VITE_PICTURE_HOST, globalThis.location?.host ?? ''),
+  /** Domain name of the video service whose links carry a product's video id. */
+  videoDomain: text(env.VITE_VIDEO_DOMAIN, 'vimeo.com'),
+  /**
+   * The video service's embedded player, followed by the video id. By default
+   * the sample backend's player page on the page's own origin.
+   */
+  videoPlayer: folderAddress(env.VITE_VIDEO_PLAYER, '/video-player/'),
   /** The mail domain of a guest's user record ("<user id>@<domain>"). */
   guestMailDomain: text(env.VITE_GUEST_MAIL_DOMAIN, 'guest.nuvra.example'),
   /** The mail domain of the user record the checkout writes ("<user id>@<domain>"). */

@@ -137,7 +137,8 @@ export class StackNavigator extends ChangeNotifier {
   /** Called when the back button is pressed on a route that lets itself go but is the last one. */
   onExitRequest: (() => void) | undefined;
   /** Builds the page of a route name; undefined for a name the app does not know. */
-  onGenerateRoute: ((name: string, args?: unknown) => ReactNode | undefined) | undefined;
+  onGenerateRoute:
+    ((name: string, args?: Readonly<Record<string, unknown>>) => ReactNode | undefined) | undefined;
 
   constructor(initial?: Route) {
     super();
@@ -187,11 +188,11 @@ export class StackNavigator extends ChangeNotifier {
     return route.result;
   }
 
-  /**
-   * Pushes the page of a named route with its arguments (the page reads them
-   * from its route); a name the app does not know opens nothing.
-   */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | undefined {
+  /** Pushes the page of a named route; a name the app does not know opens nothing. */
+  pushNamed<T = unknown>(
+    name: string,
+    args?: Readonly<Record<string, unknown>>,
+  ): Promise<T | undefined> | undefined {
     const page = this.onGenerateRoute?.(name, args);
     if (page === undefined) return undefined;
     return this.push<T>(page, { name, arguments: args });

@@ -53,14 +53,20 @@ export const assets = {
     'buttonChristmas.json',
     'button eid.json',
     'Mobile_update.json',
+    // The product page: tag chips and the Eid overlay.
+    'Snow man.json',
+    'inEid.json',
   ],
-  lottieAnimations: ['Animation - 1726740976006.json'],
+  lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
     'tshirt.png',
     'image.png',
     'appstore.png',
     'video.gif',
+    // The product page: share button and the Christmas overlay.
+    'share.svg',
+    'brimo.svg',
     // Category tree tiles and chips; the perfume name has no real extension but holds a PNG.
     'ALanding.jpg',
     'Bagcat.jpg',
