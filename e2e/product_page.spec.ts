@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signedIn } from './support';
 
 interface Listing {
   id?: number;
@@ -24,6 +25,7 @@ async function mainFrameReady(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await signedIn(page);
   // Past the first run: no swipe hint over the pager.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirstOpen', 'false'));
 });

@@ -1,5 +1,5 @@
 import { ShareSheet } from '../platform/share';
-import { NavigatorApp } from './app_global';
+import { LaunchRoutes } from './launch_routes';
 import { DynamicLinkService, handleDynamicLink } from './dynamic_link_service';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,9 +24,16 @@ describe('product links', () => {
   it.each(['https://shop.example/', 'https://shop.example/product/abc', 'https://shop.example/57'])(
     '%s opens nothing',
     async (link) => {
-      const push = vi.spyOn(NavigatorApp, 'push').mockResolvedValue(undefined);
+      const push = vi.spyOn(LaunchRoutes, 'pushInApp').mockResolvedValue(undefined);
       await handleDynamicLink(new URL(link));
       expect(push).not.toHaveBeenCalled();
     },
   );
+
+  it('opens the landing page of a product link once the app is entered', async () => {
+    const push = vi.spyOn(LaunchRoutes, 'pushInApp').mockResolvedValue(undefined);
+    await handleDynamicLink(new URL('https://shop.example/product/57,'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((push.mock.calls[0][0] as { props: { productId: string } }).props.productId).toBe('57');
+  });
 });

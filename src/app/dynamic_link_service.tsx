@@ -1,31 +1,16 @@
 import { AppLinks } from '../platform/app_links';
 import { ShareSheet } from '../platform/share';
-import type { StackNavigator } from '../platform/navigator';
 import type { WaitingHandle } from '../shared/dialog_waiting';
-import { NavigatorApp } from './app_global';
 import { productIdFromPath, productLink } from './product_link';
 import { SplashLink } from './routes';
-
-/** Resolves once the first page (the splash) has handed over to the next one. */
-function afterFirstPageMoves(navigator: StackNavigator): Promise<void> {
-  const first = navigator.routes[0];
-  return new Promise((resolve) => {
-    const check = () => {
-      if (navigator.routes[0] === first) return;
-      navigator.removeListener(check);
-      resolve();
-    };
-    navigator.addListener(check);
-    check();
-  });
-}
+import { LaunchRoutes } from './launch_routes';
 
 /** Opens the landing page for a link's product; anything that is not a product link opens nothing. */
 export async function handleDynamicLink(link: URL): Promise<void> {
   try {
     const id = productIdFromPath(link.pathname);
     if (id === undefined) return;
-    await NavigatorApp.push(<SplashLink productId={id} />);
+    await LaunchRoutes.pushInApp(<SplashLink productId={id} />);
   } catch {
     // A link that cannot be opened is ignored.
   }
@@ -53,18 +38,14 @@ export const DynamicLinkService = {
   },
 
   /**
-   * The link that started the app opens once the splash has moved on (the
-   * splash replaces every route when it moves), so it lands above the main
-   * frame; links that arrive later open at once.
+   * The link that started the app opens once the app is entered (after the
+   * splash, and after the sign-in when one is pending), so it lands above the
+   * main frame; links that arrive later open at once.
    */
   async initDynamicLink(): Promise<void> {
     try {
       const initial = await AppLinks.initialLink();
-      if (initial && productIdFromPath(initial.pathname) !== undefined) {
-        void afterFirstPageMoves(NavigatorApp.context.navigator).then(() =>
-          handleDynamicLink(initial),
-        );
-      }
+      if (initial) void handleDynamicLink(initial);
       await AppLinks.onLink((link) => void handleDynamicLink(link));
     } catch {
       // Link handling is best effort.

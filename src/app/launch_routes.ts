@@ -38,6 +38,18 @@ export const LaunchRoutes = {
   },
 
   /**
+   * Opens a page once the app is entered: at once inside it, otherwise when
+   * the main frame is reached. For pages that replace themselves (a link's
+   * landing page hands over to the product), which a hold could not follow.
+   */
+  pushInApp<T = unknown>(content: ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    if (phase === 'entered') return NavigatorApp.context.navigator.push<T>(content, options);
+    return new Promise<T | undefined>((resolve) => {
+      deferred.push({ content, options, settle: (result) => resolve(result as T | undefined) });
+    });
+  },
+
+  /**
    * The splash's move: every route but the held ones is replaced by `page`.
    * With sign-in pending the held pages leave too and open again once the
    * main frame is reached (`release`).
