@@ -4,6 +4,8 @@ import { lazyPage } from '../platform/lazy_page';
 /** The main frame, loaded on first use; every opener shares this one wrapper. */
 export const Pages = lazyPage(() => import('./pages'));
 const Privacy = lazyPage(() => import('../account/privacy'));
+/** The mini-game's screen; its engine and pictures load with it. */
+export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
 
 /** The named routes; push messages and links open pages by name. */
 export function namedRoute(name: string): ReactNode | undefined {
