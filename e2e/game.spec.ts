@@ -2,7 +2,15 @@ import { test, expect, type Page } from '@playwright/test';
 
 const apiKey = 'sample-api-key';
 
-type Probe = 'ready' | 'phase' | 'velocity' | 'birdY' | 'touchCoin' | 'touchPipe';
+type Probe =
+  | 'ready'
+  | 'phase'
+  | 'velocity'
+  | 'birdY'
+  | 'touchCoin'
+  | 'touchPipe'
+  | 'coinOnBird'
+  | 'pipeOnBird';
 
 /** Reads or nudges the current game inside the page (test builds expose the app's objects). */
 async function inGame<T = unknown>(page: Page, probe: Probe): Promise<T> {
@@ -12,10 +20,14 @@ async function inGame<T = unknown>(page: Page, probe: Probe): Promise<T> {
       pos: { y: number };
       touch(touched: unknown): void;
     }
+    interface Pair {
+      x: number;
+      y: number;
+    }
     const hooks = (window as unknown as { __nuvra: Record<string, unknown> }).__nuvra;
     const root = hooks.root as { read(type: unknown): unknown };
     const controller = root.read(hooks.GameController) as {
-      game: { world?: { root?: { dashBird: Bird; field: { pairs: unknown[] } } } };
+      game: { world?: { root?: { dashBird: Bird; field: { pairs: Pair[] } } } };
       cubit: { state: { currentPlayingState: string } };
     };
     const world = controller.game.world?.root;
@@ -32,6 +44,14 @@ async function inGame<T = unknown>(page: Page, probe: Probe): Promise<T> {
         return world?.dashBird.touch({ kind: 'coin', pair: world.field.pairs[0] });
       case 'touchPipe':
         return world?.dashBird.touch({ kind: 'pipe' });
+      // Moves the nearest pair so that the engine's own hitboxes meet the bird.
+      case 'coinOnBird':
+      case 'pipeOnBird': {
+        const pair = world!.field.pairs[0];
+        pair.x = 0;
+        pair.y = world!.dashBird.pos.y + (what === 'coinOnBird' ? 0 : -160);
+        return undefined;
+      }
     }
   }, probe) as Promise<T>;
 }
@@ -52,6 +72,12 @@ async function openLauncher(page: Page, scripts: string[]) {
   await expect(page.getByRole('button', { name: 'العب' })).toBeVisible();
 }
 
+// The engine's chunk, pictures and sounds load with the first game.
+const loading = { timeout: 15_000 };
+
+// One after the other: each keeps a canvas drawing, which is heavy beside the other tests.
+test.describe.configure({ mode: 'serial' });
+
 const engineLoaded = (scripts: string[]) => scripts.some((url) => /flappy_dash_world/.test(url));
 
 test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends it', async ({
@@ -65,7 +91,7 @@ test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends 
   await expect(page.getByText('TAP TO PLAY')).toBeVisible();
   await expect(page.locator('canvas')).toBeVisible();
   expect(engineLoaded(scripts)).toBe(true);
-  await expect.poll(() => inGame<boolean>(page, 'ready')).toBe(true);
+  await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('game-ready.png') });
 
@@ -117,7 +143,7 @@ test('a run that reaches five coins awards 5 points to the customer once', async
   }, phone);
 
   await page.getByRole('button', { name: 'العب' }).click();
-  await expect.poll(() => inGame<boolean>(page, 'ready')).toBe(true);
+  await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await page.locator('canvas').click();
   await inGame(page, 'touchCoin');
   await inGame(page, 'touchPipe');
@@ -138,4 +164,18 @@ test('a run that reaches five coins awards 5 points to the customer once', async
   await popUp.getByRole('button', { name: 'حسناً' }).click();
   await expect(page.getByRole('button', { name: 'العب' })).toBeVisible();
   await expect(page.locator('canvas')).toHaveCount(0);
+});
+
+test('the engine hitboxes: a coin met in flight counts, a pipe met ends the run', async ({
+  page,
+}) => {
+  await openLauncher(page, []);
+  await page.getByRole('button', { name: 'العب' }).click();
+  await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
+  await page.locator('canvas').click();
+  await inGame(page, 'coinOnBird');
+  await expect(page.getByLabel('النتيجة')).toHaveText('1');
+  await inGame(page, 'pipeOnBird');
+  await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
+  await expect(page.getByText('Score : 1')).toBeVisible();
 });

@@ -1,7 +1,6 @@
 import {
   Actor,
   CollisionGroup,
-  CollisionGroupManager,
   CollisionType,
   Color,
   DisplayMode,
@@ -53,11 +52,11 @@ interface GameSprites {
   layers: ImageSource[];
 }
 
-// Groups are app-wide in the engine: made once. Pipes and coins meet only the bird.
-const birdGroup = CollisionGroupManager.create('bird');
-const obstacleGroup = CollisionGroupManager.create('obstacle');
-const obstacleMask = CollisionGroup.collidesWith([birdGroup]);
-const birdMask = CollisionGroup.collidesWith([obstacleGroup]);
+// The bird meets pipes and coins; pipes and coins never meet each other.
+const birdCategory = 1 << 20;
+const obstacleCategory = 1 << 21;
+const birdGroup = new CollisionGroup('dash-bird', birdCategory, obstacleCategory);
+const obstacleGroup = new CollisionGroup('dash-obstacle', obstacleCategory, birdCategory);
 
 const stepOf = (elapsedMs: number) => clampStep(elapsedMs / 1000);
 
@@ -128,7 +127,7 @@ export class Pipes extends Actor {
       height,
       z: 2,
       collisionType: CollisionType.Passive,
-      collisionGroup: obstacleMask,
+      collisionGroup: obstacleGroup,
     });
     const graphic: Sprite = sprite.toSprite({ destSize: { width, height } });
     graphic.flipVertical = isFlipped;
@@ -150,7 +149,7 @@ export class Coins extends Actor {
       radius: Math.min(width, height) / 2,
       z: 3,
       collisionType: CollisionType.Passive,
-      collisionGroup: obstacleMask,
+      collisionGroup: obstacleGroup,
     });
     this.graphics.use(sprite.toSprite({ destSize: { width, height } }));
   }
@@ -197,7 +196,7 @@ export class BirdDash extends Actor {
       radius: size / 2,
       z: 10,
       collisionType: CollisionType.Passive,
-      collisionGroup: birdMask,
+      collisionGroup: birdGroup,
     });
     this.graphics.use(sprite.toSprite({ destSize: { width: size, height: size } }));
     this.pointsController = NavigatorApp.context.read(PointsController);
