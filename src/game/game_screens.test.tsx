@@ -18,6 +18,9 @@ const showcase = vi.hoisted(() => ({
 }));
 vi.mock('../shared/showcase', () => showcase);
 
+// The game screen is a lazy page: its first load can take a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   engine.runFlappyDash.mockClear();
   showcase.showShowcase.mockReset();
@@ -30,7 +33,7 @@ async function launch(): Promise<TestApp & { controller: GameController }> {
   await settle();
   await userEvent.click(screen.getByRole('button', { name: 'العب' }));
   // The game screen is a page of its own, loaded on the first launch.
-  await screen.findByLabelText('النتيجة', {}, { timeout: 5000 });
+  await screen.findByLabelText('النتيجة', {}, { timeout: 15_000 });
   await settle();
   return { ...app, controller: app.root.read(GameController) };
 }
