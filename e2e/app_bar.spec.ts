@@ -28,20 +28,48 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(cart.x).toBeLessThan(40);
   expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 
-  await page.evaluate(async () => {
+  // The notice lasts 1100 ms: it is shown and measured in the page, once its entrance has
+  // ended, so that a busy machine's slow round trips cannot miss it.
+  const measured = await page.evaluate(async (message) => {
     const hooks = (window as unknown as { __nuvra: { messages: Messages } }).__nuvra;
-    await hooks.messages.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
-  });
+    await hooks.messages.messageSnackBar('yes', message);
+    const rect = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    for (;;) {
+      const status = Array.from(document.querySelectorAll('[role="status"]')).find(
+        (el) => el.textContent?.includes(message) ?? false,
+      );
+      const words = status
+        ? Array.from(status.querySelectorAll('*')).find(
+            (el) => el.children.length === 0 && el.textContent === message,
+          )
+        : undefined;
+      const icon = status?.querySelector('[data-icon="yes"]');
+      const logo = status?.querySelector('img[src$="appstore.png"]');
+      if (status && words && icon && logo) {
+        const entrance = status
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity);
+        await Promise.all(entrance.map((a) => a.finished.catch(() => undefined)));
+        return {
+          notice: rect(status),
+          words: rect(words),
+          icon: rect(icon),
+          logo: rect(logo),
+          direction: getComputedStyle(words).direction,
+        };
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, 'تمت إضافة المنتج إلى السلة');
   const notice = page.getByRole('status');
-  await expect(notice).toContainText('تمت إضافة المنتج إلى السلة');
-  const text = notice.getByText('تمت إضافة المنتج إلى السلة');
-  const icon = await box(notice.locator('[data-icon="yes"]'));
-  const words = await box(text);
-  const logo = await box(notice.locator('img[src$="appstore.png"]'));
+  const { icon, words, logo } = measured;
   expect(icon.x).toBeGreaterThan(words.x);
   expect(words.x).toBeGreaterThan(logo.x);
-  expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  const noticeBox = await box(notice);
+  expect(measured.direction).toBe('rtl');
+  const noticeBox = measured.notice;
   expect(noticeBox.x).toBeGreaterThanOrEqual(0);
   expect(noticeBox.x + noticeBox.width).toBeLessThanOrEqual(360);
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(690);
