@@ -15,6 +15,8 @@ export const ProductItemView = lazyPage(() => import('../product/product_item_vi
 export const SplashLink = lazyPage(() => import('./splash_link'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
 export const LoginScreen = lazyPage(() => import('../account/login_screen'));
+/** The mini-game's screen; its engine and pictures load with it. */
+export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
 
 /**
  * The named routes; push messages and links open pages by name.
