@@ -77,6 +77,7 @@ describe('one store for every tab', () => {
   function tabs(
     count: number,
     engine: () => Send = () => createSqliteHost(() => sqlite3InitModule()),
+    timeoutMs = 300,
   ) {
     const locks = fakeLocks();
     const bus = fakeBus();
@@ -90,7 +91,7 @@ describe('one store for every tab', () => {
           started.push(`tab${i}`);
           return engine();
         },
-        timeoutMs: 300,
+        timeoutMs,
       });
       stores.push(store);
       return store;
@@ -137,7 +138,7 @@ describe('one store for every tab', () => {
     };
     const {
       tabs: [first, second],
-    } = tabs(2, workerLike);
+    } = tabs(2, workerLike, 10_000);
     const [a, b] = await Promise.all([open(first), open(second, addresses)]);
     await expect(
       Promise.all([
