@@ -3,12 +3,21 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
+import { firstPagePreload } from './scripts/first_page_preload.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
 
 export default defineConfig({
   plugins: [
     react(),
+    // What the first page draws with: the splash, the main frame, its home tab
+    // and the network check the splash starts with.
+    firstPagePreload([
+      'src/app/splash.tsx',
+      'src/app/pages.tsx',
+      'src/home/category_splash_main_screen.tsx',
+      '@capacitor/network/dist/esm/web.js',
+    ]),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
       injectRegister: false,
