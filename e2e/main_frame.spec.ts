@@ -1,8 +1,10 @@
 import { test, expect } from '@playwright/test';
+import { signedIn } from './support';
 
 test('the main frame opens, skips to all products and comes back with the back button', async ({
   page,
 }, testInfo) => {
+  await signedIn(page);
   await page.goto('/');
   const bar = page.getByRole('banner');
   await expect(bar.getByText('الأقسام الرئيسية')).toBeVisible();

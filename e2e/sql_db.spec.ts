@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signedIn } from './support';
 
 type Row = Record<string, unknown>;
 interface SqlDbLike {
@@ -8,6 +9,7 @@ interface SqlDbLike {
 type TestWindow = Window & { __nuvra?: { SqlDb?: new () => SqlDbLike } };
 
 async function openApp(page: Page) {
+  await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
 }

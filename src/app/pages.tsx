@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { PopScope } from '../platform/navigator_view';
 import { lazyPage } from '../platform/lazy_page';
@@ -8,6 +8,7 @@ import { SubMainCategoriesController } from '../catalogue/sub_main_categories_co
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
 import { CustomAppBar } from '../shared/custom_app_bar';
 import { CustomColor } from '../shared/custom_color';
+import { LaunchRoutes } from './launch_routes';
 import styles from './pages.module.css';
 
 const CategorySplashMainScreen = lazyPage(() => import('../home/category_splash_main_screen'));
@@ -24,6 +25,8 @@ export default function Pages() {
   const fetchController = useWatch(FetchController);
   const subMain = useWatch(SubMainCategoriesController);
   const showingAllProducts = pageController.indexPage === 0 && !pageController.isPage0;
+  // A link opened at start while sign-in was pending opens once the app is entered.
+  useEffect(() => LaunchRoutes.release(), []);
 
   const skip = async () => {
     await subMain.clear();
@@ -34,7 +37,7 @@ export default function Pages() {
         hasAppBar={false}
         urlSlider=""
         title=""
-        listing={subMain.allItemsListing}
+        listing={subMain.allItemsKind}
         type="normal"
         indexSection={0}
       />,

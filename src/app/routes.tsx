@@ -4,6 +4,8 @@ import { lazyPage } from '../platform/lazy_page';
 /** The main frame, loaded on first use; every opener shares this one wrapper. */
 export const Pages = lazyPage(() => import('./pages'));
 const Privacy = lazyPage(() => import('../account/privacy'));
+/** The sign-in page, shown while no sign-in has succeeded on this device. */
+export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 
 /** The named routes; push messages and links open pages by name. */
 export function namedRoute(name: string): ReactNode | undefined {
