@@ -8,6 +8,7 @@ import { afterPaintWhenIdle } from '../platform/first_paint';
 import type { RootNavigatorState } from './app_global';
 import { startupSequence } from './startup';
 import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
+import { RetryView } from '../shared/retry_view';
 
 export interface NuvraProps {
   root: RootNavigatorState;
@@ -45,7 +46,10 @@ export function Nuvra({ root, onFirstFrame = startupSequence, startAfter }: Nuvr
   return (
     <RegistryProvider registry={root.registry}>
       <div className="app" dir="rtl" lang="ar">
-        <NavigatorView navigator={root.navigator} />
+        <NavigatorView
+          navigator={root.navigator}
+          errorView={(retry) => <RetryView onRetry={retry} />}
+        />
         <ScaffoldMessenger messengerKey={rootScaffoldMessengerKey} />
       </div>
     </RegistryProvider>
