@@ -1,9 +1,11 @@
 import { test, expect } from '@playwright/test';
+import { signedIn } from './support';
 
 test('the first page comes before the database files and without the animation player', async ({
   page,
 }) => {
   const asked: string[] = [];
+  await signedIn(page);
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();

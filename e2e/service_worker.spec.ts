@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { signedIn } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -6,6 +7,7 @@ test('the service worker keeps the app for an offline start and never keeps shop
   page,
   context,
 }) => {
+  await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
   // Installed means every built file is in its cache.
