@@ -1,4 +1,9 @@
 import { test, expect } from '@playwright/test';
+import { signedIn } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+});
 
 test('a page chunk that fails to load shows the retry state and loads on retry', async ({
   page,
@@ -13,7 +18,8 @@ test('a page chunk that fails to load shows the retry state and loads on retry',
     return route.abort('internetdisconnected');
   });
   await page.goto('/');
-  await page.getByText('الأقسام', { exact: true }).click();
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'الأقسام' }).click();
   const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
   await expect(retry).toBeVisible();
   // The frame around the tab is still there and usable.

@@ -8,7 +8,7 @@ import {
   type Send,
   type SharedStore,
 } from './shared_store';
-import type { OpenOptions } from './protocol';
+import type { OpenOptions, SqliteResponse } from './protocol';
 
 const main: OpenOptions = {
   file: 'main.db',
@@ -117,6 +117,36 @@ describe('one store for every tab', () => {
     expect(await b.run('read', 'SELECT count(*) AS n FROM cart')).toEqual([{ n: 2 }]);
     expect(started).toEqual(['tab0']);
     expect([first.isOwner, second.isOwner]).toEqual([true, false]);
+  });
+
+  it('keeps apart requests of two tabs that carry the same id, as a worker matches answers by id', async () => {
+    // Like the worker's sender: each answer goes to the caller waiting under its id.
+    const workerLike = (): Send => {
+      const host = createSqliteHost(() => sqlite3InitModule());
+      const callers = new Map<number, (answer: SqliteResponse) => void>();
+      return (request) =>
+        new Promise((resolve) => {
+          callers.set(request.id, resolve);
+          void host(request).then((answer) =>
+            setTimeout(() => {
+              callers.get(answer.id)?.(answer);
+              callers.delete(answer.id);
+            }, 0),
+          );
+        });
+    };
+    const {
+      tabs: [first, second],
+    } = tabs(2, workerLike);
+    const [a, b] = await Promise.all([open(first), open(second, addresses)]);
+    await expect(
+      Promise.all([
+        a.run('insert', 'INSERT INTO cart (id, title) VALUES (?, ?)', ['41000', 'a']),
+        b.run('insert', 'INSERT INTO addresses (name) VALUES (?)', ['b']),
+        a.run('read', 'SELECT id FROM cart'),
+        b.run('read', 'SELECT name FROM addresses'),
+      ]),
+    ).resolves.toEqual([expect.any(Number), 1, [{ id: '41000' }], [{ name: 'b' }]]);
   });
 
   it('a write is answered only after the owner carried it out, errors included', async () => {

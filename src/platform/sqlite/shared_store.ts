@@ -95,6 +95,7 @@ export function createSharedStore(options: SharedStoreOptions): SharedStore {
   let nextKey = 1;
   let owner: string | undefined;
   let engine: Send | undefined;
+  let engineRequests = 0;
   /** Files the engine of this tab has opened, by name. */
   const engineFiles = new Map<string, Promise<SqliteResponse>>();
   let closed = false;
@@ -115,8 +116,15 @@ export function createSharedStore(options: SharedStoreOptions): SharedStore {
     request: SqliteRequest,
     fileOptions: OpenOptions | undefined,
   ): Promise<SqliteResponse> {
-    const run = engine;
-    if (!run) return failure(request, 'This tab does not keep the device store');
+    const send = engine;
+    if (!send) return failure(request, 'This tab does not keep the device store');
+    // Requests of every tab meet in one engine, which tells its answers apart by id:
+    // each gets an id of the engine's own, and its answer goes back under the caller's.
+    const run = (outgoing: SqliteRequest) =>
+      send({ ...outgoing, id: ++engineRequests }).then((answer) => ({
+        ...answer,
+        id: outgoing.id,
+      }));
     const open = (opts: OpenOptions) => {
       let opening = engineFiles.get(opts.file);
       if (!opening) {
