@@ -9,6 +9,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
+import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 
 const dist = 'dist';
@@ -16,7 +17,7 @@ const floorDist = '.bench/floor';
 const basePort = Number(process.env.BENCH_PORT ?? 4311);
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
 /** The pages measured; later screens add theirs (the product page, the cart). */
-const pages = [{ name: 'home', path: '/' }];
+const pages = [{ name: 'home', path: '/', signedIn: true }];
 
 execSync('npx vite build', { stdio: 'inherit' });
 firstPageGzip();
@@ -78,13 +79,17 @@ async function lighthouseBench() {
     const flags = playwright.use?.launchOptions?.args ?? [];
     const targets = [
       { name: 'floor', url: `http://127.0.0.1:${floorPort}/` },
-      ...pages.map((p) => ({ name: p.name, url: `http://127.0.0.1:${appPort}${p.path}` })),
+      ...pages.map((p) => ({
+        name: p.name,
+        url: `http://127.0.0.1:${appPort}${p.path}`,
+        signedIn: p.signedIn,
+      })),
     ];
     const results = new Map(targets.map((t) => [t.name, []]));
     // Rounds over all pages, so a slow moment of the machine hits each page alike.
     for (let round = 0; round < runs; round++) {
       for (const target of targets) {
-        const lhr = await measure(chromium, flags, debugPort, target.url);
+        const lhr = await measure(chromium, flags, debugPort, target);
         // The full reports stay beside the floor's build for a closer look.
         mkdirSync('.bench/reports', { recursive: true });
         writeFileSync(`.bench/reports/${target.name}-${round + 1}.json`, JSON.stringify(lhr));
@@ -119,7 +124,7 @@ async function waitFor(port) {
 }
 
 /** One Lighthouse run in a fresh browser profile: a first visit, cold caches. */
-async function measure(chromium, flags, port, url) {
+async function measure(chromium, flags, port, { url, signedIn }) {
   const profile = mkdtempSync(join(tmpdir(), 'nuvra-bench-'));
   const browser = spawn(
     chromium,
@@ -135,11 +140,14 @@ async function measure(chromium, flags, port, url) {
   );
   try {
     await waitForBrowser(port);
+    if (signedIn) await signIn(port, url);
     const result = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // The profile is new, so nothing is cached; keeping storage keeps the sign-in.
+      disableStorageReset: Boolean(signedIn),
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
@@ -148,6 +156,23 @@ async function measure(chromium, flags, port, url) {
     process.kill(-browser.pid, 'SIGTERM');
     await exited;
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A customer who has signed in before: the preference "login" is set on the
+ * page's origin from an address that loads none of the app, so the first
+ * visit still starts with empty caches and no service worker.
+ */
+async function signIn(port, url) {
+  const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(new URL('/api/health', url).href);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.login', 'true'));
+    await page.close();
+  } finally {
+    await browser.close();
   }
 }
 
