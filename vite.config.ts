@@ -10,14 +10,10 @@ const backend = process.env.BACKEND_PORT ?? '8080';
 export default defineConfig({
   plugins: [
     react(),
-    // What the first page draws with: the splash, the main frame, its home tab
-    // and the network check the splash starts with.
-    firstPagePreload([
-      'src/app/splash.tsx',
-      'src/app/pages.tsx',
-      'src/home/category_splash_main_screen.tsx',
-      '@capacitor/network/dist/esm/web.js',
-    ]),
+    // What the first look draws with: the splash and the network check it
+    // starts with. The main frame follows the splash's loads; main.tsx asks
+    // for its code once the entry runs, well before it is needed.
+    firstPagePreload(['src/app/splash.tsx', '@capacitor/network/dist/esm/web.js']),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
       injectRegister: false,

@@ -3,9 +3,9 @@ import type { OutputChunk } from 'rolldown';
 
 /**
  * Names the first page's lazily loaded code in the page's head, so the phone
- * fetches it alongside the entry instead of one round trip after another
- * (entry, then the splash and the frame, then the frame's first tab).
- * `modules` are source paths, matched against the end of each chunk's module.
+ * fetches it alongside the entry instead of a round trip after the entry has
+ * run. `modules` are source paths, matched against the end of each chunk's
+ * module; the chunks they import and their style sheets come along.
  */
 export function firstPagePreload(modules: string[]): Plugin {
   return {
