@@ -1,11 +1,48 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './scripts/precompress.ts';
+import { firstPagePreload } from './scripts/first_page_preload.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // What the first look draws with: the splash and the network check it
+    // starts with. The main frame follows the splash's loads; main.tsx asks
+    // for its code once the entry runs, well before it is needed.
+    firstPagePreload(['src/app/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    VitePWA({
+      // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
+      injectRegister: false,
+      // The manifest lives in public/ with the other unhashed files.
+      manifest: false,
+      workbox: {
+        // Built files and what the first pages draw; the sample pictures' large
+        // animation stays on the network.
+        globPatterns: [
+          '**/*.{js,css,html,wasm,woff2,svg,webmanifest}',
+          'assets/lottie/*.json',
+          'assets/lottie_animations/*.json',
+          'assets/images/*.{jpg,png}',
+        ],
+        // Hashed names change with their content: no revision query needed.
+        dontCacheBustURLsMatching: /^static\//,
+        navigateFallback: 'index.html',
+        // Shop answers and product pictures are always asked of the backend.
+        navigateFallbackDenylist: [/\/api\//, /\/media\//, /\/static\//],
+        runtimeCaching: [],
+        // A new release waits for the app's next start instead of changing
+        // files under a running page.
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    precompress(),
+  ],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

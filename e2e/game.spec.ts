@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signedIn } from './support';
 
 const apiKey = 'sample-api-key';
 
@@ -60,6 +61,7 @@ async function openLauncher(page: Page, scripts: string[]) {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
+  await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
   // The hint is a one-time thing; these runs are about the game itself.

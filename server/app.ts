@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { serverConfig } from './config';
 import { registerRemoteConfig } from './remote_config';
@@ -74,6 +75,8 @@ export function createShopApi(options: ShopOptions = {}): Hono {
 
 export function createApp(options: ShopOptions = {}): Hono {
   const app = new Hono();
+  // Catalogue pages are large JSON lists; on a phone's link they are worth compressing.
+  app.use('/api/*', compress());
   app.route('/api', createShopApi(options));
   app.route('/media', mediaRoutes());
   app.route('/video-player', videoPlayerRoutes());

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LottieWidget } from '../shared/lottie_widget';
 import styles from './bottom_navigator_bar.module.css';
 
 export interface BarItem {
@@ -37,8 +36,24 @@ export function BottomBar({
 }
 
 export const barIcons = {
+  // "Home.json" stands still in the bar, so its first frame is drawn as it is,
+  // without loading the animation player for the first page.
   home: (
-    <LottieWidget nameIcon="Home.json" width="calc(24 * var(--w))" animate={false} repeat={false} />
+    <svg
+      viewBox="0 0 24 24"
+      style={{ width: 'calc(24 * var(--w))', height: 'calc(24 * var(--w))' }}
+      aria-hidden
+      data-lottie="Home.json"
+    >
+      <path
+        d="M6 11 12 5.5 18 11v8h-4v-5h-4v5H6z"
+        fill="none"
+        stroke="#000"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   ),
   category: (
     <svg viewBox="0 0 24 24" style={{ width: 'calc(20 * var(--w))' }} aria-hidden>

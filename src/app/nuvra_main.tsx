@@ -4,6 +4,7 @@ import { RegistryProvider } from '../platform/registry_react';
 import { trackDesignUnits } from '../platform/design_units';
 import { bindBackButton } from '../platform/back_button';
 import { ErrorReporter } from '../platform/error_reporter';
+import { afterPaintWhenIdle } from '../platform/first_paint';
 import type { RootNavigatorState } from './app_global';
 import { startupSequence } from './startup';
 import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
@@ -14,6 +15,11 @@ export interface NuvraProps {
   root: RootNavigatorState;
   /** Runs once after the first frame; start-up's loads by default. */
   onFirstFrame?: (root: RootNavigatorState) => Promise<void>;
+  /**
+   * What the first page needs before start-up may use the network: its own
+   * code, so the database's large files do not compete with it on a slow link.
+   */
+  startAfter?: Promise<unknown>;
   children?: ReactNode;
 }
 
@@ -21,7 +27,7 @@ const started = new WeakSet<RootNavigatorState>();
 const linksStarted = new WeakSet<RootNavigatorState>();
 
 /** The root of the app: design units, the controller registry and the one navigator. */
-export function Nuvra({ root, onFirstFrame = startupSequence }: NuvraProps) {
+export function Nuvra({ root, onFirstFrame = startupSequence, startAfter }: NuvraProps) {
   useEffect(() => trackDesignUnits(), []);
   useEffect(() => bindBackButton(root.navigator), [root]);
   useEffect(() => {
@@ -34,10 +40,16 @@ export function Nuvra({ root, onFirstFrame = startupSequence }: NuvraProps) {
     // Once per app run, also when React runs effects twice in development.
     if (started.has(root)) return;
     started.add(root);
-    onFirstFrame(root).catch((exception: unknown) =>
-      ErrorReporter.reportError({ exception, summary: 'start-up sequence' }),
-    );
-  }, [root, onFirstFrame]);
+    // Start-up begins once the first frame is painted and the page is idle,
+    // so its loads never delay what the customer first sees.
+    afterPaintWhenIdle()
+      .then(() => startAfter?.catch(() => undefined))
+      .then(() => afterPaintWhenIdle())
+      .then(() => onFirstFrame(root))
+      .catch((exception: unknown) =>
+        ErrorReporter.reportError({ exception, summary: 'start-up sequence' }),
+      );
+  }, [root, onFirstFrame, startAfter]);
 
   return (
     <RegistryProvider registry={root.registry}>

@@ -18,6 +18,8 @@ const PageCategory = lazyPage(() => import('../departments/page_category'));
 const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
 const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
 const HomeScreen = lazyPage(() => import('../home/home_screen'));
+// The home feed is the tab the frame opens on: it travels with the frame.
+void CategorySplashMainScreen.preload();
 
 /** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
 export default function Pages() {

@@ -6,7 +6,7 @@ import { audioHelperToken, type AudioHelper } from '../game/audio_helper';
 import { LocalStorage } from './local_storage';
 import { prepareApp, startupSequence } from './startup';
 import { StrictMode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createTestRoot } from './testing';
 import { Nuvra } from './nuvra_main';
 import { CartController } from '../cart/cart_controller';
@@ -141,7 +141,21 @@ describe('Nuvra', () => {
         </StrictMode>,
       );
     });
-    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onFirstFrame).toHaveBeenCalledTimes(1));
     expect(onFirstFrame).toHaveBeenCalledWith(root);
+  });
+
+  it('starts the sequence only after the first page has painted and its code has come', async () => {
+    const root = createTestRoot();
+    const onFirstFrame = vi.fn(async () => {});
+    let pageLoaded!: () => void;
+    const startAfter = new Promise<void>((resolve) => (pageLoaded = resolve));
+    await act(async () => {
+      render(<Nuvra root={root} onFirstFrame={onFirstFrame} startAfter={startAfter} />);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    pageLoaded();
+    await waitFor(() => expect(onFirstFrame).toHaveBeenCalledTimes(1));
   });
 });

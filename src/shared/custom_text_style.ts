@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
 import '@fontsource/chewy/400.css';
-import '@fontsource/rubik/400.css';
-import '@fontsource/rubik/700.css';
+// Rubik draws Arabic and Latin texts only: its Cyrillic, Hebrew and extended Latin faces stay out.
+import '@fontsource/rubik/arabic-400.css';
+import '@fontsource/rubik/latin-400.css';
+import '@fontsource/rubik/arabic-700.css';
+import '@fontsource/rubik/latin-700.css';
 import { cssColor } from './custom_color';
 import { csp } from './css_units';
 

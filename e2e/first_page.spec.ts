@@ -1,0 +1,22 @@
+import { test, expect } from '@playwright/test';
+import { signedIn } from './support';
+
+test('the first page comes before the database files and without the animation player', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await signedIn(page);
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  // The cart load of start-up opens the database once the frame is up.
+  await expect.poll(() => asked.some((path) => path.endsWith('.wasm'))).toBe(true);
+
+  const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+  const wasm = first(/\.wasm$/);
+  for (const chunk of [/\/static\/splash-/, /\/static\/pages-/, /category_splash_main_screen-/]) {
+    expect(first(chunk), String(chunk)).toBeGreaterThanOrEqual(0);
+    expect(first(chunk), String(chunk)).toBeLessThan(wasm);
+  }
+  expect(asked.filter((path) => /lottie/i.test(path))).toEqual([]);
+});

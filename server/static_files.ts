@@ -1,0 +1,42 @@
+import type { Hono } from 'hono';
+import { etag } from 'hono/etag';
+import { serveStatic } from '@hono/node-server/serve-static';
+
+/**
+ * Serves the built app from `dist`. The build leaves a brotli and a gzip copy
+ * beside each text file, so a file travels compressed without costing the
+ * server a compression per request.
+ */
+export function serveBuiltApp(app: Hono, dist: string): void {
+  // Built files carry a content hash in their names, so a phone may keep them for good.
+  app.use('/static/*', async (c, next) => {
+    await next();
+    if (c.res.ok) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+  });
+  app.use('/static/*', serveStatic({ root: dist, precompressed: true }));
+  // A hashed file that is not there is an old or mistyped address: answering
+  // with the page would hand a script tag HTML and hide the fault.
+  app.all('/static/*', (c) => c.text('Not Found', 404));
+
+  // Everything else keeps its name across releases (the page, the service
+  // worker, the manifest, the public assets): the phone asks again each time
+  // and gets a 304 while nothing changed.
+  app.use('/*', async (c, next) => {
+    await next();
+    if (c.res.ok) c.header('Cache-Control', 'no-cache');
+  });
+  app.use('/*', etag());
+  // A product link ("/product/<id>") opens the app itself; the page's relative
+  // files resolve under "/product/", so they are served from the app's root.
+  app.use(
+    '/product/*',
+    serveStatic({
+      root: dist,
+      precompressed: true,
+      rewriteRequestPath: (path) => path.slice('/product'.length),
+    }),
+  );
+  app.use('/*', serveStatic({ root: dist, precompressed: true }));
+  // A reload on any in-app address still gets the app.
+  app.get('*', serveStatic({ root: dist, path: 'index.html', precompressed: true }));
+}
