@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 
 export default tseslint.config(
   {
@@ -39,6 +40,71 @@ export default tseslint.config(
       ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+
+  // Layers: see ARCHITECTURE.md. A wrong import fails here, not in review.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'boundaries/elements': [
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'shared', pattern: 'src/shared' },
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: 'src/*', capture: ['feature'] },
+      ],
+      'boundaries/files': [
+        { category: 'test', pattern: '**/*.test.{ts,tsx}' },
+        { category: 'screen', pattern: '**/*.tsx' },
+        { category: 'controller', pattern: '**/*_controller.ts' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              from: { element: { type: 'platform' } },
+              disallow: { to: { element: { type: ['shared', 'app', 'feature'] } } },
+              message: 'src/platform imports nothing above it: hand it what it needs',
+            },
+            {
+              from: { element: { type: 'shared' } },
+              disallow: { to: { element: { type: ['app', 'feature'] } } },
+              message:
+                'src/shared may import from above it only app-wide controllers, the navigation helpers and the page registry',
+            },
+            {
+              from: { element: { type: 'shared' } },
+              allow: [
+                { to: { file: { categories: 'controller' } } },
+                {
+                  to: {
+                    element: { type: 'app' },
+                    file: {
+                      path: '**/app/{app_global,routes,icon_cart,test_hooks,testing}.{ts,tsx}',
+                    },
+                  },
+                },
+              ],
+            },
+            {
+              from: { element: { type: ['app', 'feature'] } },
+              disallow: { to: { element: { type: 'feature' }, file: { categories: 'screen' } } },
+              message:
+                "Another folder's screens are reached through the page registry (src/app/routes.tsx)",
+            },
+            {
+              from: [{ file: { path: '**/src/app/routes.tsx' } }, { file: { categories: 'test' } }],
+              allow: { to: { element: { type: 'feature' } } },
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,11 +1,9 @@
 import { useWatch } from '../platform/registry_react';
 import { CartController } from '../cart/cart_controller';
 import { IconSvg } from '../shared/icon_svg';
-import { lazyPage } from '../platform/lazy_page';
 import { NavigatorApp } from './app_global';
+import { MyCart } from './routes';
 import styles from './icon_cart.module.css';
-
-const MyCart = lazyPage(() => import('../cart/my_cart'));
 
 /** The cart icon with the number of cart lines. */
 export function IconCart({ color = '#000000' }: { color?: string }) {

@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { PopScope } from '../platform/navigator_view';
-import { lazyPage } from '../platform/lazy_page';
 import { CustomPageController } from './custom_page_controller';
 import { FetchController } from './fetch_controller';
 import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
 import { CustomAppBar } from '../shared/custom_app_bar';
 import { CustomColor } from '../shared/custom_color';
+import {
+  CategorySplashMainScreen,
+  FavouritePage,
+  HomeScreen,
+  PageCategory,
+  ProfileScreen,
+} from './routes';
 import styles from './pages.module.css';
-
-const CategorySplashMainScreen = lazyPage(() => import('../home/category_splash_main_screen'));
-const PageCategory = lazyPage(() => import('../departments/page_category'));
-const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
-const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
-const HomeScreen = lazyPage(() => import('../home/home_screen'));
 
 /** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
 export default function Pages() {

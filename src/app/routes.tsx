@@ -1,9 +1,25 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 
-/** The main frame, loaded on first use; every opener shares this one wrapper. */
+/*
+ * The page registry: every page is loaded on first use, and a folder reaches
+ * another folder's pages only through these wrappers (one per page, shared
+ * by all its openers).
+ */
+
+/** The main frame. */
 export const Pages = lazyPage(() => import('./pages'));
-const Privacy = lazyPage(() => import('../account/privacy'));
+export const Privacy = lazyPage(() => import('../account/privacy'));
+/** The tabs of the main frame and the all-products grid. */
+export const CategorySplashMainScreen = lazyPage(
+  () => import('../home/category_splash_main_screen'),
+);
+export const PageCategory = lazyPage(() => import('../departments/page_category'));
+export const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
+export const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
+export const HomeScreen = lazyPage(() => import('../home/home_screen'));
+/** The cart, opened from the cart icon. */
+export const MyCart = lazyPage(() => import('../cart/my_cart'));
 
 /** The named routes; push messages and links open pages by name. */
 export function namedRoute(name: string): ReactNode | undefined {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { StackNavigator, Route } from './navigator';
-import { NavigatorApp } from '../app/app_global';
 import { breakpointFor } from './design_units';
 
 function stack() {
@@ -90,13 +89,6 @@ describe('named routes', () => {
     expect(nav.pushNamed('/sales')).toBeUndefined();
     void nav.pushNamed('/pages');
     expect(nav.top?.name).toBe('/pages');
-  });
-});
-
-describe('NavigatorApp.context', () => {
-  it('says so when read before the root navigator exists', () => {
-    NavigatorApp.resetForTests();
-    expect(() => NavigatorApp.context).toThrow(/before the root navigator exists/);
   });
 });
 
