@@ -1,4 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 type Messages = { messageSnackBar(icon: string, text: string): Promise<void> };
 
@@ -27,13 +28,20 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(leading.x + leading.width).toBeGreaterThan(320);
   expect(cart.x).toBeLessThan(40);
   expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await expectNoSeriousA11yViolations(page);
+
+  // One live region, mounted before any notice, says each notice's text.
+  const region = page.getByRole('status');
+  await expect(region).toHaveCount(1);
+  await expect(region).toBeEmpty();
 
   await page.evaluate(async () => {
     const hooks = (window as unknown as { __nuvra: { messages: Messages } }).__nuvra;
     await hooks.messages.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
   });
-  const notice = page.getByRole('status');
+  const notice = page.getByTestId('notice');
   await expect(notice).toContainText('تمت إضافة المنتج إلى السلة');
+  await expect(region).toHaveText('تمت إضافة المنتج إلى السلة');
   const text = notice.getByText('تمت إضافة المنتج إلى السلة');
   const icon = await box(notice.locator('[data-icon="yes"]'));
   const words = await box(text);
@@ -48,7 +56,10 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(noticeBox.y).toBeGreaterThan(690 / 2);
 
   await page.screenshot({ path: testInfo.outputPath('app-bar-and-notice.png') });
+  await expectNoSeriousA11yViolations(page);
 
   // It goes by itself after 1100 ms.
   await expect(notice).toHaveCount(0, { timeout: 3000 });
+  await expect(region).toHaveCount(1);
+  await expect(region).toBeEmpty();
 });

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 test('offline at start shows one no-connection dialog, and "نعم" closes it', async ({ page }) => {
   // The page must load before it can find itself offline, so the browser
@@ -10,6 +11,7 @@ test('offline at start shows one no-connection dialog, and "نعم" closes it', 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('لا يوجد اتصال، قم بالتحقق من الشبكة');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: /نعم/ }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 type Row = Record<string, unknown>;
 interface SqlDbLike {
@@ -10,6 +11,7 @@ type TestWindow = Window & { __nuvra?: { SqlDb?: new () => SqlDbLike } };
 async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('a cart row written before a reload is read after it', async ({ page }, testInfo) => {

@@ -13,7 +13,7 @@ export function IconCart({ color = '#000000' }: { color?: string }) {
     <button
       type="button"
       className={styles.button}
-      aria-label={`السلة (${count})`}
+      aria-label={`السلة ${count}`}
       onClick={async () => {
         await cart.getCartItems();
         await NavigatorApp.push(<MyCart />);

@@ -6,7 +6,8 @@ import { RegistryProvider } from '../platform/registry_react';
 import { createTestRoot } from '../app/testing';
 import { FetchController } from '../app/fetch_controller';
 import { ButtonDone } from './button_done';
-import { CustomButtonWithIconWithoutBackground } from './custom_button';
+import { CustomButtonWithIconWithoutBackground, CustomIconButton } from './custom_button';
+import { IconSvg } from './icon_svg';
 
 function renderInSeason(seasonalIndex: number, ui: ReactNode) {
   const root = createTestRoot();
@@ -104,5 +105,23 @@ describe('CustomButtonWithIconWithoutBackground', () => {
     );
     const button = screen.getByRole('button');
     expect(button.style.borderColor).toBe(unchosen ? '#bf1c06' : 'transparent');
+  });
+});
+
+describe('CustomIconButton', () => {
+  it.each([
+    [0, true],
+    [0.5, false],
+    [1, false],
+  ])('at opacity %s is inert: %s', async (opacity, inert) => {
+    const onPressed = vi.fn();
+    render(
+      <CustomIconButton
+        opacity={opacity}
+        child={<IconSvg name="copy" label="نسخ الرمز" onPressed={onPressed} />}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'نسخ الرمز', hidden: true });
+    expect(button.closest('[inert]') !== null).toBe(inert);
   });
 });

@@ -58,6 +58,7 @@ export function CanCustomTextFormField({
     validator,
     onChanged,
     maxLength,
+    keyboardType,
   );
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { assetUrl, sharedAssets } from './assets';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { CustomTextButton } from './custom_button';
 import { showShowcase, type ShowcaseHandle } from './showcase';
+import { usePrefersReducedMotion } from './reduced_motion';
 import styles from './custom_app_bar.module.css';
 
 export interface CustomAppBarProps {
@@ -29,6 +30,8 @@ const pauseAfterRoundMs = 1000;
 /** The chosen sizes scrolling sideways, with a short rest after each round. */
 function SizesMarquee({ sizes }: { sizes: string }) {
   const [play, setPlay] = useState(true);
+  // With less motion asked for, the sizes stand still at their start.
+  const still = usePrefersReducedMotion();
   const resume = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resume.current), []);
   const style = copyWith(new CustomTextStyle().blackRubik, { color: '#000000', fontSize: 10 });
@@ -37,7 +40,7 @@ function SizesMarquee({ sizes }: { sizes: string }) {
       <Marquee
         speed={50}
         direction="left"
-        play={play}
+        play={play && !still}
         onCycleComplete={() => {
           setPlay(false);
           resume.current = setTimeout(() => setPlay(true), pauseAfterRoundMs);

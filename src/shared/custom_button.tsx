@@ -289,10 +289,14 @@ export function CustomTextButton({
   );
 }
 
-/** A small holder that fades its icon in and out (over 2 s) with `opacity`. */
+/**
+ * A small holder that fades its icon in and out (over 2 s) with `opacity`.
+ * Faded out it is `inert`: an invisible button must not take a tap, the
+ * focus or a screen reader's attention.
+ */
 export function CustomIconButton({ opacity = 1, child }: { opacity?: number; child: ReactNode }) {
   return (
-    <span className={styles.iconButtonOuter} style={{ opacity }}>
+    <span className={styles.iconButtonOuter} style={{ opacity }} inert={opacity === 0}>
       <span className={styles.iconButton}>{child}</span>
     </span>
   );

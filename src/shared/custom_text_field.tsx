@@ -50,6 +50,7 @@ export function CustomTextField({
     validator,
     onChanged,
     maxLength,
+    keyboardType,
   );
   return (
     <div className={`${styles.field} ${styles.sized}`} style={{ height }}>

@@ -48,12 +48,9 @@ export function IconSvgPicture({
   );
 }
 
-export interface IconSvgProps {
+interface IconSvgLook {
   /** The icon's name; empty leaves the round holder empty. */
   name: string;
-  onPressed?: () => void;
-  /** An accessible name for the tappable icon. */
-  label?: string;
   colorFilter?: string;
   /** The round holder's fill. */
   backgroundColor?: string;
@@ -62,6 +59,13 @@ export interface IconSvgProps {
   height?: string;
   className?: string;
 }
+
+/**
+ * A tappable icon is a button with nothing but a picture in it, so it must
+ * say what it does: `label` is required with `onPressed`.
+ */
+export type IconSvgProps = IconSvgLook &
+  ({ onPressed: () => void; label: string } | { onPressed?: undefined; label?: undefined });
 
 /** An icon in a round holder (black unless told otherwise); tappable when given `onPressed`. */
 export function IconSvg({
@@ -94,7 +98,7 @@ export function IconSvg({
     );
   }
   return (
-    <span className={classes} style={holder} aria-label={label} data-icon-holder={name}>
+    <span className={classes} style={holder} aria-hidden data-icon-holder={name}>
       {picture}
     </span>
   );

@@ -18,6 +18,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Corner radius of the bar (a CSS length). */
   radius?: string;
+  /** What a screen reader announces; the notice's text. */
+  announcement?: string;
 }
 
 interface SnackBar {
@@ -25,6 +27,7 @@ interface SnackBar {
   content: ReactNode;
   durationMs: number;
   radius: string;
+  announcement: string;
 }
 
 /**
@@ -47,6 +50,7 @@ export class ScaffoldMessengerState extends ChangeNotifier {
       content,
       durationMs: options.durationMs ?? 4000,
       radius: options.radius ?? '4px',
+      announcement: options.announcement ?? '',
     });
     if (!this.shown) this.showNext();
   }
@@ -91,12 +95,21 @@ export function ScaffoldMessenger({
   const bar = state.current;
   return (
     <div className={styles.host}>
+      {/*
+        One polite live region for the life of the host: screen readers often
+        miss a region that appears together with its text. Each notice's text
+        goes into it as a new node, so the same text twice is announced twice.
+      */}
+      <div className={styles.live} role="status" aria-live="polite" aria-atomic="true">
+        {bar && <span key={bar.id}>{bar.announcement}</span>}
+      </div>
       {bar && (
+        // The visible bar repeats what the live region says.
         <div
           key={bar.id}
           className={styles.bar}
-          role="status"
-          aria-live="polite"
+          aria-hidden
+          data-testid="notice"
           style={{ borderRadius: bar.radius }}
           onClick={() => state.hideCurrentSnackBar()}
         >
@@ -140,7 +153,11 @@ function show(text: string, look: NoticeLook, radius: string): void {
     ErrorReporter.reportError({ exception: new Error(text), summary: 'notice without a host' });
     return;
   }
-  host.showSnackBar(<Notice text={text} look={look} />, { durationMs, radius });
+  host.showSnackBar(<Notice text={text} look={look} />, {
+    durationMs,
+    radius,
+    announcement: text,
+  });
 }
 
 const yellow = cssColor(0xffffeb3b);

@@ -1,3 +1,4 @@
+import { Validation } from './validation';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -115,6 +116,39 @@ describe('CanCustomTextFormField', () => {
     expect(controller.text).toBe('0591234567');
     expect(onChanged).toHaveBeenLastCalledWith('0591234567');
     expect(screen.getByText('10/10')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['number', '٠٥٩١٢٣٤٥٦٧', '0591234567'],
+    ['phone', '۰۵۹۱۲۳۴۵۶۷', '0591234567'],
+    ['text', 'شارع ١٢', 'شارع ١٢'],
+  ] as const)('a %s field keeps %j as %j', async (keyboardType, typed, kept) => {
+    const form = new FormState();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    renderWithSeason(
+      0,
+      <Form state={form}>
+        <CanCustomTextFormField
+          hintText="056-123-4567"
+          keyboardType={keyboardType}
+          style={style}
+          controller={controller}
+          textAlign="center"
+          maxLines={1}
+          maxLength={10}
+          onChanged={onChanged}
+          validator={Validation.checkPhoneNumber}
+        />
+      </Form>,
+    );
+    await userEvent.type(screen.getByLabelText('056-123-4567'), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    if (keyboardType !== 'text') {
+      act(() => void form.validate());
+      expect(screen.queryByText(/10 أرقام/)).toBeNull();
+    }
   });
 
   it.each([
