@@ -107,4 +107,33 @@ export default tseslint.config(
       ],
     },
   },
+  // Colours live in the theme (src/shared/styles/theme.css); screens name them
+  // through CustomColor and Palette, and hand per-instance values to CSS through
+  // custom properties (cssVars). The splash screen is being rebuilt elsewhere and
+  // joins this rule when it lands.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/app/splash.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'No 0xAARRGGBB colours in .tsx files: add the colour to theme.css and Palette.',
+        },
+      ],
+    },
+  },
 );

@@ -55,11 +55,16 @@ test('the waiting dialog and a notice over it pass the accessibility check', asy
   );
   await expect(page.getByText('قيد الإنتظار')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.evaluate(() =>
-    (window as TestWindow).__nuvra!.messages!.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!'),
-  );
+  // Three in a row keep a notice up for 3.3 s, long enough to check it on a slow machine.
+  await page.evaluate(async () => {
+    const { messages } = (window as TestWindow).__nuvra!;
+    await messages!.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!');
+    await messages!.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
+    await messages!.messageSnackBar('', 'لقد تم حذف المنتج');
+  });
   await expect(page.getByTestId('notice')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  await expect(page.getByTestId('notice')).toBeVisible();
 });
 
 test('a tap on the highlighted element of a feature hint only closes the hint', async ({

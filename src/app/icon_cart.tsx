@@ -1,12 +1,13 @@
 import { useWatch } from '../platform/registry_react';
 import { CartController } from '../cart/cart_controller';
 import { IconSvg } from '../shared/icon_svg';
+import { Palette } from '../shared/custom_color';
 import { NavigatorApp } from './app_global';
 import { MyCart } from './routes';
 import styles from './icon_cart.module.css';
 
 /** The cart icon with the number of cart lines. */
-export function IconCart({ color = '#000000' }: { color?: string }) {
+export function IconCart({ color = Palette.black }: { color?: string }) {
   const cart = useWatch(CartController);
   const count = cart.cartItems.length;
   return (

@@ -6,7 +6,7 @@ import { FetchController } from './fetch_controller';
 import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
 import { CustomAppBar } from '../shared/custom_app_bar';
-import { CustomColor } from '../shared/custom_color';
+import { CustomColor, Palette } from '../shared/custom_color';
 import {
   CategorySplashMainScreen,
   FavouritePage,
@@ -71,7 +71,8 @@ export default function Pages() {
   })();
 
   const seasonal = fetchController.show_even;
-  const bodyBackground = seasonal === 0 || seasonal === 2 ? '#ffffff' : CustomColor.chrismasColor;
+  const bodyBackground =
+    seasonal === 0 || seasonal === 2 ? Palette.white : CustomColor.chrismasColor;
 
   return (
     <PopScope canPop={false} onPopInvoked={onBack}>
@@ -80,11 +81,11 @@ export default function Pages() {
           onLeading={() => void (pageController.isPage0 ? skip() : back())}
           leadingText={pageController.isPage0 ? 'تخطي' : 'رجوع'}
           title={pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
-          colorWidgets="#000000"
+          colorWidgets={Palette.black}
         />
         <main
           className={styles.body}
-          style={{ background: seasonal === 0 ? '#ffffff' : 'transparent' }}
+          style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
         >
           {tab}
         </main>

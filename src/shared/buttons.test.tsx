@@ -8,6 +8,7 @@ import { FetchController } from '../app/fetch_controller';
 import { ButtonDone } from './button_done';
 import { CustomButtonWithIconWithoutBackground, CustomIconButton } from './custom_button';
 import { IconSvg } from './icon_svg';
+import { CustomColor } from './custom_color';
 
 function renderInSeason(seasonalIndex: number, ui: ReactNode) {
   const root = createTestRoot();
@@ -55,8 +56,8 @@ describe('the loading guard', () => {
 describe('ButtonDone seasonal looks', () => {
   it.each([
     [0, '#ff0000', null],
-    [1, '#bf1c06', 'christmas'],
-    [2, '#c2884b', 'eid'],
+    [1, CustomColor.primaryColor, 'christmas'],
+    [2, CustomColor.eidColor, 'eid'],
   ])('season %i: background %s, festive animations %s', (season, background, festive) => {
     renderInSeason(
       season,
@@ -104,7 +105,7 @@ describe('CustomButtonWithIconWithoutBackground', () => {
       />,
     );
     const button = screen.getByRole('button');
-    expect(button.style.borderColor).toBe(unchosen ? '#bf1c06' : 'transparent');
+    expect(button.style.borderColor).toBe(unchosen ? CustomColor.primaryColor : 'transparent');
   });
 });
 

@@ -4,6 +4,7 @@ import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { IconCart } from '../app/icon_cart';
 import { assetUrl, sharedAssets } from './assets';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { CustomTextButton } from './custom_button';
 import { showShowcase, type ShowcaseHandle } from './showcase';
@@ -34,7 +35,7 @@ function SizesMarquee({ sizes }: { sizes: string }) {
   const still = usePrefersReducedMotion();
   const resume = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resume.current), []);
-  const style = copyWith(new CustomTextStyle().blackRubik, { color: '#000000', fontSize: 10 });
+  const style = copyWith(new CustomTextStyle().blackRubik, { color: Palette.black, fontSize: 10 });
   return (
     <div className={styles.marquee} style={{ paddingLeft: 10 }}>
       <Marquee
@@ -60,8 +61,8 @@ export function CustomAppBar({
   leadingText,
   title,
   actions,
-  backgroundColor = '#ffffff',
-  colorWidgets = '#000000',
+  backgroundColor = Palette.white,
+  colorWidgets = Palette.black,
   showIconSizes = false,
   sizes = '',
 }: CustomAppBarProps) {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl, iconPath } from './assets';
+import { Palette } from './custom_color';
 import { ch, cw } from './css_units';
 import styles from './icon_svg.module.css';
 
@@ -73,7 +74,7 @@ export function IconSvg({
   onPressed,
   label,
   colorFilter,
-  backgroundColor = '#000000',
+  backgroundColor = Palette.black,
   width = cw(40),
   iconHeight = ch(34),
   height = cw(40),

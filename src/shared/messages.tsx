@@ -7,7 +7,7 @@ import { NavigatorApp } from '../app/app_global';
 import { exposeForTests } from '../app/test_hooks';
 import { AnimatedGradientBorder } from './animated_gradient_border';
 import { assetUrl, sharedAssets } from './assets';
-import { cssColor } from './custom_color';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { ch, cr, cw } from './css_units';
 import { IconSvg, IconSvgPicture } from './icon_svg';
@@ -160,9 +160,9 @@ function show(text: string, look: NoticeLook, radius: string): void {
   });
 }
 
-const yellow = cssColor(0xffffeb3b);
+const yellow = Palette.yellow;
 const boldBlack = () =>
-  copyWith(new CustomTextStyle().whiteBold, { color: '#000000', fontSize: 12 });
+  copyWith(new CustomTextStyle().whiteBold, { color: Palette.black, fontSize: 12 });
 
 /** Short results for the user: a floating notice at the bottom, 1100 ms each, one after another. */
 export const messages = {
@@ -176,8 +176,8 @@ export const messages = {
         padding: `${ch(2)} ${cw(2)}`,
         colors:
           iconName === 'warning'
-            ? [yellow, cssColor(0xb3ffff00)]
-            : [cssColor(0xff000000), cssColor(0x42000000)],
+            ? [yellow, Palette.yellowAccent70]
+            : [Palette.black, Palette.black26],
       },
       cr(10),
     );
@@ -190,14 +190,14 @@ export const messages = {
         leading: <IconSvg name="warning" backgroundColor="transparent" />,
         textStyle: copyWith(new CustomTextStyle().blackRubik, { fontSize: 12 }),
         padding: `${ch(5)} ${cw(5)}`,
-        colors: [yellow, cssColor(0xffffff00)],
+        colors: [yellow, Palette.yellowAccent],
       },
       cr(12),
     );
   },
 
   async messageError(text: string): Promise<void> {
-    const red = cssColor(0xfff44336);
+    const red = Palette.red;
     show(
       text,
       {

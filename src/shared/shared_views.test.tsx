@@ -11,6 +11,7 @@ import { CustomImageSponsored } from './custom_image';
 import { WidgetFirstOpenShow } from './widget_first_open_show';
 import { CustomPopScope } from './custom_pop_scope';
 import { IconSvg } from './icon_svg';
+import { Palette } from './custom_color';
 
 function renderInRoot(ui: ReactNode) {
   const root = createTestRoot();
@@ -143,7 +144,7 @@ describe('CustomPopScope', () => {
 
 describe('IconSvg', () => {
   it.each([
-    [undefined, '#000000'],
+    [undefined, Palette.black],
     ['transparent', 'transparent'],
   ])('with an empty name is an empty round holder (background %s)', (background, fill) => {
     const { container } = render(<IconSvg name="" backgroundColor={background} />);

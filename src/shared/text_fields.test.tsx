@@ -1,8 +1,9 @@
-import { Validation } from './validation';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { Palette } from './custom_color';
+import { Validation } from './validation';
 import { RegistryProvider } from '../platform/registry_react';
 import { Form, FormState } from '../platform/form';
 import { TextEditingController } from '../platform/text_input';
@@ -23,9 +24,9 @@ const style = new CustomTextStyle().blackRubik;
 
 describe('seasonal fill of the rounded fields', () => {
   it.each([
-    [0, '#ffffffb3'],
-    [1, '#ffffff'],
-    [2, '#ffffffb3'],
+    [0, Palette.white70],
+    [1, Palette.white],
+    [2, Palette.white70],
   ])('with the seasonal index %i the field and the search box are %s', (index, fill) => {
     renderWithSeason(
       index,
@@ -202,7 +203,7 @@ describe('CustomText', () => {
     render(<CustomText text="99.00 ₪" fontSize={12} decoration={decoration} />);
     const text = screen.getByText('99.00 ₪');
     expect(text.style.textDecorationLine).toBe(line);
-    expect(text.style.color).toBe('#000000');
+    expect(text.style.color).toBe(Palette.black);
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.fontFamily).toContain('Rubik');
     expect(text).toHaveAttribute('dir', 'rtl');
