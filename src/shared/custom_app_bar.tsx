@@ -133,7 +133,8 @@ export function CustomAppBar({
           ref={showcaseKey}
           type="button"
           className={styles.sizes}
-          aria-label="اختيار الحجم"
+          // The name holds what the button shows, so a voice command can say it too.
+          aria-label={trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
           onClick={() => NavigatorApp.pop()}
         >
           {trimmed === '' ? (
