@@ -155,3 +155,24 @@ test('with reduced motion asked for, no decoration keeps moving', async ({ page 
   );
   expect(endless).toEqual([]);
 });
+
+test('the keyboard focus is drawn on the buttons of the main frame', async ({ page }) => {
+  await openMainFrame(page);
+  const rings: Array<{ name: string; outline: string }> = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    rings.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        const style = el ? getComputedStyle(el) : null;
+        return {
+          name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
+          outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',
+        };
+      }),
+    );
+  }
+  const buttons = rings.filter((ring) => ring.name !== '');
+  expect(buttons.length).toBeGreaterThan(3);
+  for (const ring of buttons) expect(ring.outline, ring.name).toBe('solid 2px');
+});
