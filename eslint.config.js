@@ -109,11 +109,10 @@ export default tseslint.config(
   },
   // Colours live in the theme (src/shared/styles/theme.css); screens name them
   // through CustomColor and Palette, and hand per-instance values to CSS through
-  // custom properties (cssVars). The splash screen is being rebuilt elsewhere and
-  // joins this rule when it lands.
+  // custom properties (cssVars).
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/app/splash.tsx'],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

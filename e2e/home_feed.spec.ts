@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { signedIn } from './support';
 
 /** What the test reads of the home feed state. */
 interface HomeFeed {
@@ -10,6 +11,7 @@ interface HomeFeed {
   sectionItems: Array<Array<{ id?: number }>>;
   sectionPages: Map<number, number>;
   sectionsLoaded: boolean;
+  resetPagesNumber(): Promise<void>;
   getCachedProducts(): Promise<void>;
   getAppSections(): Promise<void>;
   getSectionIndex(index: number): Promise<void>;
@@ -37,8 +39,12 @@ test('on the sample backend the home feed loads new arrivals, sections and recom
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.user_id', JSON.stringify('sample-user-1'));
   });
+  await signedIn(page);
   await page.goto('/');
   await homeReady(page);
+  // The splash preloads the first pages; once they are in, the feeds start again from page 1.
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
   const recommendation = page.waitForRequest(
     (request) =>
@@ -49,6 +55,7 @@ test('on the sample backend the home feed loads new arrivals, sections and recom
   const feed = await page.evaluate(async () => {
     const hooks = (window as TestWindow).__nuvra!;
     const home = hooks.root!.registry.read(hooks.PageMainScreenController) as HomeFeed;
+    await home.resetPagesNumber();
     await home.getCachedProducts();
     const firstPage = home.newArrivals.map((item) => item.id);
     await home.getCachedProducts();

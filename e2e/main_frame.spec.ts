@@ -1,9 +1,11 @@
 import { test, expect } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { signedIn } from './support';
 
 test('the main frame opens, skips to all products and comes back with the back button', async ({
   page,
 }, testInfo) => {
+  await signedIn(page);
   await page.goto('/');
   const bar = page.getByRole('banner');
   await expect(bar.getByText('الأقسام الرئيسية')).toBeVisible();

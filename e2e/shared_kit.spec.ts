@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { signedIn } from './support';
 import { expectTapTarget } from './tap_targets';
 
 interface Kit {
@@ -15,6 +16,7 @@ interface Hooks {
 type TestWindow = Window & { __nuvra?: Partial<Hooks> };
 
 async function openMainFrame(page: Page) {
+  await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.loadKit);
@@ -111,6 +113,7 @@ test('a tap on the highlighted element of a feature hint only closes the hint', 
 test('design units are those of the real screen before the first paint', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 720, height: 1380 } });
   const page = await context.newPage();
+  await signedIn(page);
   // Read as soon as the document exists, before any of the app's own code.
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {

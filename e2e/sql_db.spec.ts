@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { signedIn } from './support';
 
 type Row = Record<string, unknown>;
 interface SqlDbLike {
@@ -9,6 +10,7 @@ interface SqlDbLike {
 type TestWindow = Window & { __nuvra?: { SqlDb?: new () => SqlDbLike } };
 
 async function openApp(page: Page) {
+  await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
   await expectNoSeriousA11yViolations(page);

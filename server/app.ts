@@ -4,6 +4,8 @@ import { serverConfig } from './config';
 import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
+import { registerOrders } from './orders';
+import { registerAuthStandIn } from './auth_standin';
 import { mediaRoutes } from './catalogue/media_routes';
 
 export interface ShopOptions {
@@ -36,6 +38,8 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerRemoteConfig(api, { apiKey });
   registerDocuments(api, { apiKey });
   registerCatalogue(api, { apiKey });
+  registerOrders(api, { apiKey });
+  registerAuthStandIn(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
   return api;
 }

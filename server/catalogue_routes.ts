@@ -2,8 +2,9 @@
  * The catalogue endpoints of the home feed over the generated sample
  * catalogue: all items, available items with their filters, items by id,
  * top sellers, the flash sale, sliders and banners, the home sections, the
- * first picture of each department, one product and the order-status check.
- * Lists are paged ("page", from 1; "per_page", 20 by default).
+ * first picture of each department, one product (by number or SKU) with its
+ * similar products, and the order-status check. Lists are paged ("page",
+ * from 1; "per_page", 20 by default).
  */
 
 import type { Context, Hono } from 'hono';
@@ -134,6 +135,32 @@ export function availableItems(
       (maxPrice === undefined || product.price <= maxPrice) &&
       (!featured || product.featured),
   );
+}
+
+/** The product pager shows a few similar products at a time. */
+const similarPerPage = 10;
+
+/**
+ * Products like `product`: of its sub-category first, then of its main
+ * category, the product itself left out. With sizes, only products that have
+ * one of them in stock (a product without sizes, "ONE SIZE", always fits).
+ */
+export function similarProducts(
+  catalogue: readonly SampleProduct[],
+  product: SampleProduct,
+  sizes: readonly string[],
+): SampleProduct[] {
+  const wanted = new Set([...sizes, 'ONE SIZE', 'one-size'].map((s) => s.trim().toLowerCase()));
+  const fits = (other: SampleProduct) =>
+    sizes.length === 0 ||
+    other.variants.some((v) => v.quantity > 0 && wanted.has(v.size.trim().toLowerCase()));
+  const main = nameKey(product.Main_cat);
+  const sub = nameKey(product.Sub_cat);
+  const near = catalogue.filter(
+    (other) => other.id !== product.id && nameKey(other.Main_cat) === main && fits(other),
+  );
+  const score = (other: SampleProduct) => (nameKey(other.Sub_cat) === sub ? 0 : 1);
+  return [...near].sort((a, b) => score(a) - score(b) || a.id - b.id);
 }
 
 const flashTags = new Set([nameKey('flash_sales'), nameKey('Flash Sales')]);
@@ -325,10 +352,39 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
     return c.json({ data });
   });
 
+  const bySku = new Map(catalogue.map((product) => [product.sku.toLowerCase(), product]));
+
+  /** A product by its number, or by its SKU when the text is not a number. */
+  const findProduct = (text: string | null): SampleProduct | undefined => {
+    const wanted = (text ?? '').trim();
+    const id = wholeNumber(wanted);
+    return id !== undefined ? byId.get(id) : bySku.get(wanted.toLowerCase());
+  };
+
   api.get('/getItemData', keyed, (c) => {
-    const id = wholeNumber(params(c).get('id'));
-    const product = id === undefined ? undefined : byId.get(id);
+    const product = findProduct(params(c).get('id'));
     return product ? c.json({ item: product }) : c.json({ message: 'No such product' }, 404);
+  });
+
+  api.get('/getSimilarItemData', keyed, (c) => {
+    const query = params(c);
+    const product = findProduct(query.get('id'));
+    if (!product) return c.json({ message: 'No such product' }, 404);
+    const similar =
+      query.get('include_similar')?.trim() === 'false'
+        ? []
+        : similarProducts(catalogue, product, listParameter(query.get('size') ?? ''));
+    const paged = new URLSearchParams(query);
+    if (!paged.has('per_page')) paged.set('per_page', String(similarPerPage));
+    const { slice, page, perPage, totalItems, totalPages } = pageOf(similar, paged);
+    return c.json({
+      ...(page === 1 ? { item: product } : {}),
+      similar_items: slice,
+      page,
+      per_page: perPage,
+      total_items: totalItems,
+      total_pages: totalPages,
+    });
   });
 
   // No order is ever completed on the sample backend until orders are kept here.

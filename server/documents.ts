@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { requireApiKey } from './app';
 import { shopDatabase, type ShopDatabase } from './database';
+import { registerDocumentCommit } from './document_commit';
 
 /**
  * The document API that stands in for Cloud Firestore when the app runs
@@ -220,6 +221,8 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
          ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data`,
       )
       .run(collection, id, JSON.stringify(data));
+
+  registerDocumentCommit(api, { database, collectionOf, idOf });
 
   api.post('/documents/:collection/query', async (c) => {
     const collection = collectionOf(c);

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PICTURE_HOST?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_GUEST_MAIL_DOMAIN?: string;
+  readonly VITE_CUSTOMER_MAIL_DOMAIN?: string;
+  readonly VITE_PLACEHOLDER_PASSWORD?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

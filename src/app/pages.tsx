@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { PopScope } from '../platform/navigator_view';
 import { CustomPageController } from './custom_page_controller';
@@ -14,6 +14,7 @@ import {
   PageCategory,
   ProfileScreen,
 } from './routes';
+import { LaunchRoutes } from './launch_routes';
 import styles from './pages.module.css';
 
 /** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
@@ -22,6 +23,8 @@ export default function Pages() {
   const fetchController = useWatch(FetchController);
   const subMain = useWatch(SubMainCategoriesController);
   const showingAllProducts = pageController.indexPage === 0 && !pageController.isPage0;
+  // A link opened at start while sign-in was pending opens once the app is entered.
+  useEffect(() => LaunchRoutes.release(), []);
 
   const skip = async () => {
     await subMain.clear();
@@ -32,7 +35,7 @@ export default function Pages() {
         hasAppBar={false}
         urlSlider=""
         title=""
-        listing={subMain.allItemsListing}
+        listing={subMain.allItemsKind}
         type="normal"
         indexSection={0}
       />,

@@ -20,6 +20,8 @@ export const ProfileScreen = lazyPage(() => import('../account/profile_screen'))
 export const HomeScreen = lazyPage(() => import('../home/home_screen'));
 /** The cart, opened from the cart icon. */
 export const MyCart = lazyPage(() => import('../cart/my_cart'));
+/** The sign-in page, shown while no sign-in has succeeded on this device. */
+export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 
 /** The named routes; push messages and links open pages by name. */
 export function namedRoute(name: string): ReactNode | undefined {

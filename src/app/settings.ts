@@ -53,4 +53,10 @@ export const settings = {
    * host, where the sample backend serves its pictures.
    */
   pictureHost: text(env.VITE_PICTURE_HOST, globalThis.location?.host ?? ''),
+  /** The mail domain of a guest's user record ("<user id>@<domain>"). */
+  guestMailDomain: text(env.VITE_GUEST_MAIL_DOMAIN, 'guest.nuvra.example'),
+  /** The mail domain of the user record the checkout writes ("<user id>@<domain>"). */
+  customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
+  /** The placeholder password written into user records; no one signs in with it. */
+  placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
 };

@@ -9,6 +9,7 @@ import { NavigatorApp, type RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';
 import { LocalStorage } from './local_storage';
 import { createAppRoot } from './startup';
+import { LaunchRoutes } from './launch_routes';
 
 export interface TestApp {
   root: RootNavigatorState;
@@ -23,6 +24,7 @@ export function createTestRoot(home: ReactNode = <div>home</div>): RootNavigator
   Boxes.resetForTests();
   LocalStorage.resetForTests();
   Connectivity.setOverride(undefined);
+  LaunchRoutes.resetForTests();
   void setupServiceLocator();
   const root = createAppRoot(home);
   NavigatorApp.navigatorKey.attach(root);

@@ -1,27 +1,103 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
+import { ErrorReporter } from '../platform/error_reporter';
 import { NavigatorApp } from '../app/app_global';
 import { SqlDb } from '../app/sql_db';
-import { fixedText, moneyValue } from '../shared/numbers';
+import { doubleText, fixedText, moneyValue, currencySign } from '../shared/numbers';
+import { KeyedLock } from '../shared/keyed_lock';
+import { messages } from '../shared/messages';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { ApiCartController } from './api_cart_controller';
+import { AvailableModel } from './available_model';
 import { CartModel } from './cart_model';
+
+/** What `insertData` writes: one cart line, every column given. */
+export interface CartLineInsert {
+  basicQuantity: number;
+  employee: string;
+  favourite: string;
+  hasOffer: string;
+  id: string;
+  image: string;
+  indexVariants: number;
+  newPrice: string;
+  nickname: string;
+  oldPrice: string;
+  placeInWarehouse: string;
+  productId: number;
+  quantity: number;
+  shopId: string;
+  size: string;
+  sku: string;
+  tags: string;
+  title: string;
+  totalPrice: string;
+  vendorSku: string;
+}
+
+/** A line from the free-delivery upsell: no size choice, one piece, no tags. */
+export type UpsellLineInsert = Omit<
+  CartLineInsert,
+  'favourite' | 'indexVariants' | 'quantity' | 'tags'
+>;
+
+/** The id of a cart line: the product id, "00", then the variant index (57 and 3 give "57003"). */
+export function cartRowId(productId: number, variantIndex: number): string {
+  return `${productId}00${variantIndex}`;
+}
+
+/**
+ * A line total as money text: unit price times quantity, rounded to two
+ * decimals and written in its shortest form with at least one decimal
+ * ("37.5 ₪", "20.0 ₪"). Throws when the price is not money text.
+ */
+export function totalPrice1(price: string, quantity: number): string {
+  const unit = moneyValue(price);
+  if (unit === undefined) throw new Error(`"${price}" is not a price`);
+  return `${doubleText(Number(fixedText(unit * quantity, 2)))} ${currencySign}`;
+}
+
+const insertLine = `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite,
+  shopId, size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
+  indexVariants, total_price, has_offer, tags)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+const insertUpsellLine = `INSERT INTO cart (id, image, title, new_price, old_price, product_id,
+  favourite, shopId, size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse,
+  nickname, indexVariants, total_price, has_offer)
+  VALUES (?, ?, ?, ?, ?, ?, 'true', ?, ?, ?, 1, ?, ?, ?, ?, ?, 0, ?, ?)`;
 
 /** The one cart shared by the product page, favourites, free gift, home grids, cart and checkout. */
 export class CartController extends ChangeNotifier {
-  isFirstShowDelete = true;
-  isLoadingConfirm = false;
-  isShowButtonCart = true;
-  total = 0;
-  /** The cart lines as `getCartItems` last read them. */
+  /** The one-time swipe-to-delete hint of the cart screen is due. */
+  showLearnDelete = true;
+  /** The confirm buttons of the cart and the congratulation dialog are busy. */
+  loadingConfirm = false;
+  /** The cart's confirm button is shown (hidden while the upsell dialog is open). */
+  showCartButton = true;
+  /** The lines as last read, in table order; the offer lowers their prices in memory only. */
   cartItems: CartModel[] = [];
-  availability: boolean[] = [];
   offerItems: CartModel[] = [];
-  offerFreeItems: CartModel[] = [];
-  offerPaidItems: CartModel[] = [];
+  freeItemIds: string[] = [];
+  freeItems: CartModel[] = [];
+  /** The sum of the readable line totals, in shekels with two decimals. */
+  cartTotal = 0;
+  /** Shekels still missing to free delivery; never below 0. */
+  leftToFreeDelivery = 0;
+  /** Lines added from the free-delivery upsell dialog. */
+  upsellRowIds: string[] = [];
   readonly sqlDb = new SqlDb();
+  offerQuantity = 0;
+  availableItems: CartModel[] = [];
+  unavailableItems: CartModel[] = [];
+  partialItems: CartModel[] = [];
+  /** One mark per line, at the line's position in `cartItems`. */
+  availabilityMarks: AvailableModel[] = [];
   readonly favouriteController: FavouriteController;
   readonly apiCartController: ApiCartController;
+
+  /** A line's check and insert run one at a time, so a double tap adds one row. */
+  private readonly lineLock = new KeyedLock();
 
   constructor() {
     super();
@@ -29,9 +105,20 @@ export class CartController extends ChangeNotifier {
     this.apiCartController = NavigatorApp.context.read(ApiCartController);
   }
 
+  /** Lines whose stored total cannot be read; the cart screen asks the customer to remove them. */
+  get unreadableLines(): CartModel[] {
+    return this.cartItems.filter((line) => line.hasUnreadableTotal);
+  }
+
+  /** False while a line with an unreadable total is in the cart; the checkout gate refuses then. */
+  get canCheckout(): boolean {
+    return !this.cartItems.some((line) => line.hasUnreadableTotal);
+  }
+
   /**
-   * Reloads the cart lines from the device and sums their totals. A total that
-   * is not a number rejects, and the previous lines are kept.
+   * Reloads the lines from the device and sums their totals. A line whose
+   * total is not money text is still listed (so it can be removed), reported,
+   * and left out of the total.
    */
   async getCartItems(): Promise<void> {
     const lines = CartModel.fromJsonList(await this.sqlDb.readData('SELECT * FROM cart'));
@@ -39,49 +126,216 @@ export class CartController extends ChangeNotifier {
     for (const line of lines) {
       const value = moneyValue(line.totalPrice);
       if (value === undefined) {
-        throw new Error(
-          `Cart line ${line.id} has a total that is not a number: "${line.totalPrice}"`,
-        );
+        ErrorReporter.reportError({
+          exception: new Error(
+            `Cart line ${line.id} has a total that is not a number: "${line.totalPrice}"`,
+          ),
+          summary: 'cart total',
+        });
+        continue;
       }
       sum += value;
     }
     this.cartItems = lines;
-    this.total = Number(fixedText(sum, 2));
-    this.availability = lines.map(() => true);
-    void this.favouriteController.getFavouriteItems();
-    this.offerItems = [];
-    this.offerFreeItems = [];
-    this.offerPaidItems = [];
-    this.notifyListeners();
-  }
-
-  async checkFirstSeen(): Promise<void> {
-    this.isFirstShowDelete = (await SharedPreferences.getBool('first_Show_Delete_cart')) ?? true;
+    this.cartTotal = Number(fixedText(sum, 2));
+    this.availabilityMarks = lines.map((line) => new AvailableModel(line.productId, 'true'));
+    void this.favouriteController
+      .getFavouriteItems()
+      .catch((exception: unknown) =>
+        ErrorReporter.reportError({ exception, summary: 'favourites reload' }),
+      );
+    this.availableItems = [];
+    this.unavailableItems = [];
+    this.partialItems = [];
     this.notifyListeners();
   }
 
   /** Whether the device cart holds the line `id` (product id, "00", variant index). */
   async checkCartItem(id: string): Promise<boolean> {
-    const rows = await this.sqlDb.readData('SELECT id FROM cart WHERE id = ? LIMIT 1', [id]);
+    const rows = await this.sqlDb.readData('SELECT id FROM cart WHERE id = ?', [id]);
     return rows.length > 0;
   }
 
   /** The quantity of the line `id`; asked after `checkCartItem` found it (0 if it has gone since). */
   async checkCartItemQuantity(id: string): Promise<number> {
-    const rows = await this.sqlDb.readData('SELECT quantity FROM cart WHERE id = ? LIMIT 1', [id]);
+    const rows = await this.sqlDb.readData('SELECT quantity FROM cart WHERE id = ?', [id]);
     return rows.length > 0 ? Number(rows[0].quantity) : 0;
   }
 
-  /** Whether any line of the device cart is of this product. */
-  async checkCartItemByIdToViewed(productId: number): Promise<boolean> {
-    const rows = await this.sqlDb.readData('SELECT id FROM cart WHERE product_id = ? LIMIT 1', [
+  /** Whether any line of the device cart is of this product, whatever its variant. */
+  async checkCartItemById(productId: number): Promise<boolean> {
+    const rows = await this.sqlDb.readData('SELECT quantity FROM cart WHERE product_id = ?', [
       productId,
     ]);
+    return rows.length > 0;
+  }
+
+  /** The same question, for the viewed-products record. */
+  async checkCartItemByIdToViewed(productId: number): Promise<boolean> {
+    const rows = await this.sqlDb.readData('SELECT * FROM cart WHERE product_id = ?', [productId]);
     return rows.length > 0;
   }
 
   /** Whether the loaded cart list holds this product; does not read the device. */
   checkCartItemProductId(productId: number): boolean {
     return this.cartItems.some((line) => line.productId === productId);
+  }
+
+  totalPrice1(price: string, quantity: number): string {
+    return totalPrice1(price, quantity);
+  }
+
+  /**
+   * Adds one line and reloads. A line that is already there is refused: no
+   * second row and no change of quantity, and the answer is 0.
+   */
+  async insertData(line: CartLineInsert): Promise<number> {
+    const added = await this.lineLock.run(line.id, async () => {
+      if (await this.checkCartItem(line.id)) return 0;
+      return this.sqlDb.insertData(insertLine, [
+        line.id,
+        line.image,
+        line.title,
+        line.newPrice,
+        line.oldPrice,
+        line.productId,
+        line.favourite,
+        line.shopId,
+        line.size,
+        line.basicQuantity,
+        line.quantity,
+        line.employee,
+        line.sku,
+        line.vendorSku,
+        line.placeInWarehouse,
+        line.nickname,
+        line.indexVariants,
+        line.totalPrice,
+        line.hasOffer,
+        line.tags,
+      ]);
+    });
+    if (added > 0) await this.getCartItems();
+    return added;
+  }
+
+  /** Adds one upsell line (one piece, variant 0, no tags) and notifies; the callers reload. */
+  async insertDataToAddCartAfter(line: UpsellLineInsert): Promise<number> {
+    const added = await this.lineLock.run(line.id, async () => {
+      if (await this.checkCartItem(line.id)) return 0;
+      return this.sqlDb.insertData(insertUpsellLine, [
+        line.id,
+        line.image,
+        line.title,
+        line.newPrice,
+        line.oldPrice,
+        line.productId,
+        line.shopId,
+        line.size,
+        line.basicQuantity,
+        line.employee,
+        line.sku,
+        line.vendorSku,
+        line.placeInWarehouse,
+        line.nickname,
+        line.totalPrice,
+        line.hasOffer,
+      ]);
+    });
+    this.notifyListeners();
+    return added;
+  }
+
+  /** Sets a line's quantity and total; 1 when a row changed. No reload, no notification. */
+  async updateData(id: string, quantity: number, totalPrice: string): Promise<number> {
+    const changed = await this.sqlDb.updateData(
+      'UPDATE cart SET quantity = ?, total_price = ? WHERE id = ?',
+      [quantity, totalPrice, id],
+    );
+    return changed > 0 ? 1 : 0;
+  }
+
+  /** One step of a line's quantity stepper; never above the stock kept on the line. */
+  async doOperation(
+    basicQuantity: number,
+    id: string,
+    operation: '+' | '-',
+    newPrice: string,
+    quantity: number,
+  ): Promise<void> {
+    if (operation === '+' && quantity >= basicQuantity) {
+      void messages.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!');
+      return;
+    }
+    const next = operation === '+' ? quantity + 1 : Math.max(1, quantity - 1);
+    await this.updateData(id, next, totalPrice1(newPrice, next));
+    await this.getCartItems();
+  }
+
+  async deleteItem(id: string): Promise<void> {
+    await this.sqlDb.deleteData('DELETE FROM cart WHERE id = ?', [id]);
+    await this.getCartItems();
+  }
+
+  /** Deletes the given lines (the unavailable ones) in one statement, then reloads. */
+  async deleteAllItem(ids: readonly string[]): Promise<void> {
+    if (ids.length > 0) {
+      await this.sqlDb.deleteData(
+        `DELETE FROM cart WHERE id IN (${ids.map(() => '?').join(', ')})`,
+        [...ids],
+      );
+    }
+    await this.getCartItems();
+  }
+
+  /** Empties the cart after an order was placed. */
+  async deleteAllItemFromCart(): Promise<void> {
+    await this.sqlDb.deleteData('DELETE FROM cart');
+    await this.getCartItems();
+    this.notifyListeners();
+  }
+
+  /** Takes back what the upsell dialog added; the callers reload. */
+  async deleteItemAddedToCart(): Promise<void> {
+    for (const id of this.upsellRowIds) {
+      await this.sqlDb.deleteData('DELETE FROM cart WHERE id = ?', [id]);
+    }
+    this.upsellRowIds = [];
+    this.leftToFreeDelivery = 0;
+    this.notifyListeners();
+  }
+
+  async initCalculateItemOfferTawseel(amount: number): Promise<void> {
+    this.upsellRowIds = [];
+    this.leftToFreeDelivery = Math.max(0, amount);
+    this.notifyListeners();
+  }
+
+  async calculateItemOfferTawseel(amount: number): Promise<void> {
+    this.leftToFreeDelivery = Math.max(0, this.leftToFreeDelivery - amount);
+    this.notifyListeners();
+  }
+
+  /** Reads whether the swipe-to-delete hint is still due (absent counts as due). */
+  async checkFirstSeen(): Promise<void> {
+    this.showLearnDelete = (await SharedPreferences.getBool('first_Show_Delete_cart')) ?? true;
+    if (this.showLearnDelete) await SharedPreferences.setBool('first_Show_Delete_cart', true);
+    this.notifyListeners();
+  }
+
+  async stopShowLearnDelete(): Promise<void> {
+    await SharedPreferences.setBool('first_Show_Delete_cart', false);
+    this.showLearnDelete = false;
+    this.notifyListeners();
+  }
+
+  async changeLoadingConfirm(value: boolean): Promise<void> {
+    this.loadingConfirm = value;
+    this.notifyListeners();
+  }
+
+  async changeShowCartButton(value: boolean): Promise<void> {
+    this.showCartButton = value;
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import type { SqlRow } from '../app/sql_db';
+import { moneyValue } from '../shared/numbers';
 
 export interface CartModelFields {
   id: string;
@@ -115,6 +116,15 @@ export class CartModel implements CartModelFields {
 
   static fromJsonList(rows: readonly SqlRow[]): CartModel[] {
     return rows.map((row) => CartModel.fromJson(row));
+  }
+
+  /**
+   * True when the stored line total cannot be read as money. Such a line is
+   * left out of the cart total and must be removed before checkout, so it can
+   * never reach an order at a wrong price.
+   */
+  get hasUnreadableTotal(): boolean {
+    return moneyValue(this.totalPrice) === undefined;
   }
 
   /** One line of the cart's availability request. */

@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import type {
   DocumentBackend,
+  DocumentChange,
   DocumentData,
   QuerySpec,
   StoredDocument,
@@ -101,6 +102,19 @@ export class MemoryDocuments implements DocumentBackend {
 
   async delete(collection: string, id: string): Promise<void> {
     this.of(collection).delete(id);
+  }
+
+  /** Read and write with no wait between, as one step. */
+  async transaction(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<DocumentData | undefined> {
+    const existing = this.of(collection).get(id);
+    if (!existing) throw new Error('No such document');
+    const fields = change(existing);
+    if (fields) this.of(collection).set(id, { ...existing, ...fields });
+    return fields;
   }
 }
 

@@ -1,12 +1,12 @@
-import { NavigatorApp } from '../app/app_global';
 import { domain } from '../app/domain';
 import { asWritten, withQuery } from '../app/endpoint';
 import { functions as appFunctions } from '../app/functions';
 import { asMap, readInt, JsonShapeError } from '../shared/json_reader';
 import { currentSeason, getCatalogueJson, orNeutral } from './catalogue_request';
 import { Item } from './item';
+import { sectionTotals } from './listing_totals';
 import { failedAnswer } from './paged_list';
-import { SubMainCategoriesController } from './sub_main_categories_controller';
+import { processSize, processSizesStringToString } from './size_expansion';
 
 /**
  * Products of one main category, page by page: the request behind the
@@ -18,7 +18,7 @@ async function getProductByCategory(
   _subCategory: string,
   page: number,
 ): Promise<Item[]> {
-  const subMain = NavigatorApp.context.read(SubMainCategoriesController);
+  const subMain = sectionTotals.read();
   return orNeutral(async () => {
     const answer = asMap(
       await getCatalogueJson(async () =>
@@ -46,4 +46,6 @@ async function getProductByCategory(
 export const functions = {
   ...appFunctions,
   getProductByCategory,
+  processSizesStringToString,
+  processSize,
 };

@@ -19,7 +19,7 @@ import { ItemsViewedModel } from './items_viewed_model';
 import { failedAnswer, isFailedAnswer, loadNextPage, type PagedListOptions } from './paged_list';
 import type { SectionModel } from './section_model';
 import type { SliderModel } from './slider_model';
-import { ListToken } from './sub_main_categories_controller';
+import { ListToken } from './list_token';
 
 /** How "itemViewed" writes its times. */
 export const viewedTimeFormat = 'yyyy-MM-dd HH:mm:ss';

@@ -29,6 +29,11 @@ export interface PagedListFields {
   page: number;
   /** Absent for a list that never stops asking. */
   hasMore?: boolean;
+  /**
+   * Where a list shows a retry: true after a failed page, false after any
+   * answer. Kept apart from hasMore, since a failure is not the end of a list.
+   */
+  failed?: boolean;
 }
 
 export interface PagedListOptions {
@@ -70,6 +75,7 @@ export async function loadNextPage(
     list.items = [];
     options.onCleared?.();
   }
+  if (list.failed !== undefined) list.failed = isFailedAnswer(answer);
   if (isFailedAnswer(answer)) {
     finish();
     return;

@@ -1,4 +1,4 @@
-import type { ListToken } from '../catalogue/sub_main_categories_controller';
+import type { ListToken } from '../catalogue/list_token';
 import { PlainTab } from '../shared/plain_page';
 
 export interface HomeScreenProps {

@@ -7,6 +7,11 @@ export class OrderCheckModel {
     readonly orderId: number,
   ) {}
 
+  /** What every failed check gives. */
+  static fallback(): OrderCheckModel {
+    return new OrderCheckModel(false, 123123);
+  }
+
   /** Both keys are required: "success" a truth value, "order_id" a whole number. */
   static fromJson(json: unknown): OrderCheckModel {
     const map = asMap(json, 'order check');
@@ -16,5 +21,9 @@ export class OrderCheckModel {
       throw new JsonShapeError('"order_id": not a whole number');
     }
     return new OrderCheckModel(success, orderId);
+  }
+
+  toJson(): { success: boolean; order_id: number } {
+    return { success: this.success, order_id: this.orderId };
   }
 }

@@ -52,7 +52,18 @@ export interface DocumentReference {
   update(data: DocumentData): Promise<void>;
   /** Removes the document; removing one that does not exist succeeds. */
   delete(): Promise<void>;
+  /**
+   * Reads the document and writes the fields `change` gives, as one step that
+   * no other writer can come between (a concurrent change makes it run again
+   * on the fresh fields). `change` may run more than once, so it must only
+   * compute; returning undefined writes nothing. Raises when the document
+   * does not exist. Resolves to the fields written.
+   */
+  transaction(change: DocumentChange): Promise<DocumentData | undefined>;
 }
+
+/** The fields to write, computed from the document's current fields. */
+export type DocumentChange = (current: DocumentData) => DocumentData | undefined;
 
 export interface DocumentStore {
   collection(name: string): CollectionReference;
@@ -77,6 +88,12 @@ export interface DocumentBackend {
   set(collection: string, id: string, data: DocumentData, merge: boolean): Promise<void>;
   update(collection: string, id: string, data: DocumentData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
+  /** See `DocumentReference.transaction`. */
+  transaction(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<DocumentData | undefined>;
 }
 
 export class DocumentStoreError extends Error {
@@ -145,6 +162,7 @@ class BackendCollection extends BackendQuery implements CollectionReference {
       set: async (data, options) => (await backend()).set(name, id, data, !!options?.merge),
       update: async (data) => (await backend()).update(name, id, data),
       delete: async () => (await backend()).delete(name, id),
+      transaction: async (change) => (await backend()).transaction(name, id, change),
     };
   }
 }

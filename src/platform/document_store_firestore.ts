@@ -1,6 +1,13 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore, QueryConstraint } from 'firebase/firestore';
-import type { DocumentBackend, DocumentData, QuerySpec, StoredDocument } from './document_store';
+import {
+  DocumentStoreError,
+  type DocumentBackend,
+  type DocumentChange,
+  type DocumentData,
+  type QuerySpec,
+  type StoredDocument,
+} from './document_store';
 
 type FirestoreModule = typeof import('firebase/firestore');
 
@@ -55,5 +62,23 @@ export class FirestoreDocumentBackend implements DocumentBackend {
   async delete(collection: string, id: string): Promise<void> {
     const { fs, db } = await this.load();
     await fs.deleteDoc(fs.doc(db, collection, id));
+  }
+
+  async transaction(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<DocumentData | undefined> {
+    const { fs, db } = await this.load();
+    const ref = fs.doc(db, collection, id);
+    return fs.runTransaction(db, async (tx) => {
+      const current = (await tx.get(ref)).data();
+      if (current === undefined) {
+        throw new DocumentStoreError(`No document ${collection}/${id}`, 404);
+      }
+      const fields = change(current);
+      if (fields) tx.update(ref, fields);
+      return fields;
+    });
   }
 }

@@ -1,6 +1,7 @@
 import {
   DocumentStoreError,
   type DocumentBackend,
+  type DocumentChange,
   type DocumentData,
   type QuerySpec,
   type StoredDocument,
@@ -44,6 +45,34 @@ export class HttpDocumentBackend implements DocumentBackend {
     await this.send('DELETE', documentPath(collection, id));
   }
 
+  /**
+   * Read, compute, then commit on the condition that the document is still
+   * as read; the API answers 409 when another writer came first, and the
+   * change runs again on the fresh fields.
+   */
+  async transaction(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<DocumentData | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.get(collection, id);
+      if (!current) throw new DocumentStoreError(`No document ${collection}/${id}`, 404);
+      const fields = change(current.data);
+      if (!fields) return undefined;
+      try {
+        await this.send('POST', `${documentPath(collection, id)}/commit`, {
+          base: current.data,
+          data: fields,
+        });
+        return fields;
+      } catch (error) {
+        const conflict = error instanceof DocumentStoreError && error.status === 409;
+        if (!conflict || attempt >= maxCommitAttempts) throw error;
+      }
+    }
+  }
+
   /** The decoded answer; undefined for a missing document when `missingIsEmpty`. */
   private async send(
     method: string,
@@ -67,6 +96,9 @@ export class HttpDocumentBackend implements DocumentBackend {
     return response.json();
   }
 }
+
+/** A document that keeps changing under a transaction gives up after this many tries. */
+const maxCommitAttempts = 8;
 
 function collectionPath(collection: string): string {
   return `documents/${encodeURIComponent(collection)}`;

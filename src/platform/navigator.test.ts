@@ -39,6 +39,19 @@ describe('StackNavigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('puts a new page beneath the kept routes and removes the rest', async () => {
+    const nav = stack();
+    const dialog = nav.push('dialog', { kind: 'dialog' });
+    void nav.push('link');
+    const link = nav.top!;
+    void nav.replaceBelowKept('pages', (route) => route === link);
+    expect(nav.routes.map((r) => r.content)).toEqual(['pages', 'link']);
+    expect(nav.top).toBe(link);
+    await expect(dialog).resolves.toBeUndefined();
+    nav.pop();
+    expect(nav.routes.map((r) => r.content)).toEqual(['pages']);
+  });
+
   it('closes a dialog with pop, leaving the page beneath', async () => {
     const nav = stack();
     void nav.push('page');

@@ -164,6 +164,24 @@ export class StackNavigator extends ChangeNotifier {
     return route.result;
   }
 
+  /**
+   * Replaces every route for which `keep` is false by one new route placed
+   * beneath the kept ones, which stay on top in their order and keep their
+   * state: the new page arrives under whatever was opened above the old ones.
+   */
+  replaceBelowKept<T = unknown>(
+    content: ReactNode,
+    keep: (route: Route) => boolean,
+    options?: RouteOptions,
+  ): Promise<T | undefined> {
+    const route = new Route<T>(content, { transition: 'none', ...options });
+    const removed = this._routes.filter((r) => !keep(r));
+    this._routes = [route as Route, ...this._routes.filter(keep)];
+    removed.forEach((r) => r.complete(undefined));
+    this.notifyListeners();
+    return route.result;
+  }
+
   /** Pops the top route, ignoring back guards; does nothing on the first route. */
   pop(result?: unknown): boolean {
     const top = this.top;

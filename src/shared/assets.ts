@@ -32,6 +32,7 @@ export const assets = {
     'check',
     'copy',
     'delete',
+    'email',
     'error',
     'heart',
     'home',
@@ -51,6 +52,7 @@ export const assets = {
     'empty_items.json',
     'buttonChristmas.json',
     'button eid.json',
+    'Mobile_update.json',
   ],
   lottieAnimations: ['Animation - 1726740976006.json'],
   images: [

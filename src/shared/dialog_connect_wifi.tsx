@@ -8,6 +8,9 @@ import styles from './dialog_connect_wifi.module.css';
 
 const textStyles = new CustomTextStyle();
 
+/** The route name of the no-connection dialog, for callers that look for one already open. */
+export const noConnectionRouteName = 'no-connection';
+
 function NoConnectionDialog() {
   const route = useRoute();
   // Close this dialog itself: a plain pop would close whatever opened above it.
@@ -48,7 +51,18 @@ export const dialog_connect_wifi = {
     return NavigatorApp.context.navigator.push(<NoConnectionDialog />, {
       kind: 'dialog',
       barrierDismissible: false,
-      name: 'no-connection',
+      name: noConnectionRouteName,
     });
+  },
+  /**
+   * The same dialog, joined when one is already open, so that two checks
+   * failing at the same moment (the root's start-up and the splash) show one.
+   * Completes when the open dialog closes.
+   */
+  noConnectionOnce(): Promise<unknown> {
+    const open = NavigatorApp.context.navigator.routes.find(
+      (route) => route.name === noConnectionRouteName,
+    );
+    return open ? open.result : dialog_connect_wifi.noConnection();
   },
 };

@@ -54,3 +54,24 @@ describe('no-connection dialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('no-connection dialog, once', () => {
+  it('joins the dialog already open and completes when it closes', async () => {
+    const { navigator } = await renderApp();
+    let first!: Promise<unknown>;
+    let joined!: Promise<unknown>;
+    act(() => {
+      first = dialog_connect_wifi.noConnection();
+      joined = dialog_connect_wifi.noConnectionOnce();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /نعم/ }));
+    });
+    await expect(Promise.all([first, joined])).resolves.toHaveLength(2);
+    act(() => {
+      void dialog_connect_wifi.noConnectionOnce();
+    });
+    expect(navigator.routes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A customer who has signed in before: the preference "login" is set before
+ * the page loads (the web preferences keep each key in localStorage under
+ * "CapacitorStorage."), so the splash opens the main frame.
+ */
+export async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.login', 'true');
+  });
+}
+
+/** Answers the values document with some values changed (the sample backend's own stay as they are). */
+export async function remoteValues(page: Page, changes: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/remote-config', async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...values, ...changes } });
+  });
+}
+
+/**
+ * The browser reports no network from the first script on, as a phone
+ * without a link would (an offline browser could not load the page at all).
+ * The returned function brings the network back and says so to the page.
+ */
+export async function offlineAtStart(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __offline?: boolean };
+    state.__offline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !state.__offline });
+  });
+  return async () => {
+    await page.evaluate(() => {
+      (window as unknown as { __offline?: boolean }).__offline = false;
+      window.dispatchEvent(new Event('online'));
+    });
+  };
+}
