@@ -29,7 +29,7 @@ test('the splash shows its picture, text and indicator, then the main frame', as
 
 test('a first run ends on the sign-in page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'اكتشف الفرص !' })).toBeVisible();
   await expect(page.getByText(waitText)).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 });

@@ -68,37 +68,121 @@ test('a cart row written before a reload is read after it', async ({ page }, tes
   await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
 });
 
-test('a second tab works in memory, says so once, and leaves the stored rows alone', async ({
+/** Adds one cart line through the page's own store. */
+function addLine(page: Page, id: string, title: string) {
+  return page.evaluate(
+    async ([id, title]) => {
+      const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
+      return new SqlDb().insertData(
+        `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite, shopId,
+          size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
+          indexVariants, total_price, has_offer) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          id,
+          '',
+          title,
+          '49.00 ₪',
+          '',
+          Number(id.slice(0, 2)),
+          'false',
+          '7',
+          'M',
+          3,
+          1,
+          '',
+          '',
+          '',
+          '',
+          '',
+          0,
+          '49.00 ₪',
+          'false',
+        ],
+      );
+    },
+    [id, title],
+  );
+}
+
+function cartIds(page: Page) {
+  return page.evaluate(async () => {
+    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
+    return (await new SqlDb().readData('SELECT id FROM cart ORDER BY id')).map((row) => row.id);
+  });
+}
+
+test('two tabs of the app add a cart line each; both lines stay after a reload of either', async ({
   context,
 }) => {
-  const first = await context.newPage();
-  await openApp(first);
-  await first.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    await new SqlDb().insertData('INSERT INTO itemViewed (id) VALUES (?)', [41]);
-  });
-
-  const second = await context.newPage();
   const notices: string[] = [];
-  second.on('console', (message) => {
-    if (message.text().includes('device store')) notices.push(message.text());
-  });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  for (const page of [first, second]) {
+    page.on('console', (message) => {
+      if (message.text().includes('device store')) notices.push(message.text());
+    });
+  }
+  await openApp(first);
   await openApp(second);
-  const seen = await second.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    const db = new SqlDb();
-    await db.insertData('INSERT INTO itemViewed (id) VALUES (?)', [52]);
-    return db.readData('SELECT id FROM itemViewed');
-  });
-  expect(seen).toEqual([{ id: 52 }]);
-  expect(notices).toHaveLength(1);
 
-  await second.close();
+  expect(await addLine(first, '41000', 'من الأولى')).toBeGreaterThan(0);
+  expect(await addLine(second, '52000', 'من الثانية')).toBeGreaterThan(0);
+  expect(await cartIds(first)).toEqual(['41000', '52000']);
+  expect(await cartIds(second)).toEqual(['41000', '52000']);
+
+  // The second tab reloads while the first keeps the store.
+  await second.reload();
+  await second.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+  expect(await cartIds(second)).toEqual(['41000', '52000']);
+  await expect(second.getByTestId('cart-badge')).toHaveText('2');
+
+  // The tab that keeps the store reloads: the other one takes it over.
   await first.reload();
   await first.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
-  const kept = await first.evaluate(async () => {
-    const SqlDb = (window as TestWindow).__nuvra!.SqlDb!;
-    return new SqlDb().readData('SELECT id FROM itemViewed');
+  expect(await cartIds(first)).toEqual(['41000', '52000']);
+  expect(await addLine(second, '63000', 'بعد التبديل')).toBeGreaterThan(0);
+  expect(await cartIds(first)).toEqual(['41000', '52000', '63000']);
+
+  // Nothing went to memory on the way.
+  expect(notices).toEqual([]);
+});
+
+test('the address store opens beside the main one and keeps its rows across a reload', async ({
+  page,
+}) => {
+  type Opened = {
+    persistent: boolean;
+    run(kind: string, sql: string, args?: unknown[]): Promise<unknown>;
+  };
+  type Hooks = { sharedDatabase: (options: object) => () => Promise<Opened> };
+  const useBook = (action: 'write' | 'read') =>
+    page.evaluate(async (action) => {
+      const hooks = (window as unknown as { __nuvra: Hooks }).__nuvra;
+      const book = await hooks.sharedDatabase({
+        file: 'nuvra.db',
+        version: 1,
+        schema: ['CREATE TABLE addresses (id INTEGER PRIMARY KEY, name TEXT NOT NULL)'],
+      })();
+      if (action === 'write') {
+        await book.run('insert', 'INSERT INTO addresses (name) VALUES (?)', ['رام الله, الطيرة']);
+      }
+      return {
+        persistent: book.persistent,
+        rows: await book.run('read', 'SELECT name FROM addresses'),
+      };
+    }, action);
+
+  await openApp(page);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __nuvra?: Partial<Hooks> }).__nuvra?.sharedDatabase,
+  );
+  expect(await useBook('write')).toEqual({
+    persistent: true,
+    rows: [{ name: 'رام الله, الطيرة' }],
   });
-  expect(kept).toEqual([{ id: 41 }]);
+  await page.reload();
+  await openApp(page);
+  expect(await useBook('read')).toEqual({ persistent: true, rows: [{ name: 'رام الله, الطيرة' }] });
+  // The main store is still there beside it.
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
 });

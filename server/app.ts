@@ -10,6 +10,22 @@ import { mediaRoutes } from './catalogue/media_routes';
 
 export interface ShopOptions {
   apiKey?: string;
+  /** Origins besides the app's own allowed to use the document API. */
+  documentOrigins?: readonly string[];
+}
+
+const isDocumentPath = (path: string) => /^\/api\/documents(\/|$)/.test(path);
+
+/**
+ * Whether a request from `origin` may use the document API: the app's own
+ * origin (the one the request came to) or one named in the setting.
+ */
+export function allowedDocumentOrigin(
+  origin: string,
+  requestUrl: string,
+  allowed: readonly string[],
+): boolean {
+  return origin === new URL(requestUrl).origin || allowed.includes(origin);
 }
 
 /** Rejects a request whose "api_key" query value is missing or wrong. */
@@ -23,11 +39,19 @@ export function requireApiKey(apiKey: string): MiddlewareHandler {
 /** The shop's REST endpoints under /api/. */
 export function createShopApi(options: ShopOptions = {}): Hono {
   const apiKey = options.apiKey ?? serverConfig.apiKey;
+  const documentOrigins = options.documentOrigins ?? serverConfig.documentOrigins;
   const api = new Hono();
   api.use(
     '*',
     cors({
-      origin: '*',
+      // The document API holds people's records: only the app's own origin
+      // and the configured ones may read its answers.
+      origin: (origin, c) =>
+        isDocumentPath(c.req.path)
+          ? allowedDocumentOrigin(origin, c.req.url, documentOrigins)
+            ? origin
+            : null
+          : '*',
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       // The app sends its JSON marker under both spellings.
       allowHeaders: ['ContentType', 'Content-Type', 'Accept'],
@@ -36,11 +60,14 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   );
   api.get('/health', (c) => c.json({ ok: true }));
   registerRemoteConfig(api, { apiKey });
-  registerDocuments(api, { apiKey });
+  registerDocuments(api, { apiKey, allowedOrigins: documentOrigins });
   registerCatalogue(api, { apiKey });
   registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
+
+  // Last: an address no endpoint answers is a JSON 404, never the app's page.
+  api.all('*', (c) => c.json({ message: 'No such endpoint' }, 404));
   return api;
 }
 

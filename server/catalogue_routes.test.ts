@@ -161,6 +161,33 @@ describe('getAvailableItems', () => {
     );
   });
 
+  it.each([
+    ['0', 400],
+    ['-1', 400],
+    ['abc', 400],
+    ['1.5', 400],
+    ['', 400],
+    ['2147483648', 400],
+    ['99999999999', 400],
+    ['2147483647', 200],
+    [' 3 ', 200],
+  ])('page "%s" answers %i', async (page, status) => {
+    for (const path of [
+      '/getAvailableItems',
+      '/getAllItems',
+      '/top-sellers',
+      '/flash_sale_items',
+    ]) {
+      const res = await get<{ message?: string }>(`${path}?page=${encodeURIComponent(page)}`);
+      expect([path, res.status]).toEqual([path, status]);
+      if (status === 400) expect(res.body.message).toMatch(/"page" must be a whole number/);
+    }
+  });
+
+  it('an address without a page answers page 1', async () => {
+    expect((await get('/getAllItems')).body.page).toBe(1);
+  });
+
   it('random order keeps its pages apart', async () => {
     const one = (await get('/getAvailableItems?sorting_mode=2&page=1')).body.items;
     const two = (await get('/getAvailableItems?sorting_mode=2&page=2')).body.items;

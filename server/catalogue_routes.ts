@@ -8,6 +8,7 @@
  */
 
 import type { Context, Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { basicCategories, secondaryCategories } from '../src/catalogue/constant_data';
 import { requireApiKey } from './app';
 import {
@@ -56,13 +57,34 @@ function decimal(text: string | null): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** The greatest page number a list answers (a 32-bit whole number). */
+export const maxPage = 2 ** 31 - 1;
+
 /**
- * The page asked for. When "page" appears more than once (a section address
- * keeps a leading "?page=" and gets the new page added), the last one counts.
+ * The page asked for: 1 when the address names none. When "page" appears
+ * more than once (a section address keeps a leading "?page=" and gets the new
+ * page added), the last one counts. A page that is not a whole number from 1
+ * to `maxPage` is answered 400, never quietly as page 1 (the app would take
+ * page 1 again for the next page).
  */
-function paging(query: URLSearchParams): { page: number; perPage: number } {
+export function pageNumber(query: URLSearchParams): number {
   const pages = query.getAll('page');
-  const page = Math.max(1, wholeNumber(pages.at(-1)) ?? 1);
+  if (pages.length === 0) return 1;
+  const text = pages[pages.length - 1].trim();
+  const page = /^\d{1,10}$/.test(text) ? Number(text) : NaN;
+  if (!(page >= 1 && page <= maxPage)) {
+    throw new HTTPException(400, {
+      res: Response.json(
+        { message: `"page" must be a whole number from 1 to ${maxPage}` },
+        { status: 400 },
+      ),
+    });
+  }
+  return page;
+}
+
+function paging(query: URLSearchParams): { page: number; perPage: number } {
+  const page = pageNumber(query);
   const perPage = Math.min(
     maxPerPage,
     Math.max(1, wholeNumber(query.get('per_page')) ?? defaultPerPage),

@@ -6,6 +6,14 @@ export const serverConfig = {
   apiKey: process.env.API_KEY ?? 'sample-api-key',
   /** Where the built app lies. */
   distDir: process.env.DIST_DIR ?? 'dist',
+  /**
+   * Origins besides the app's own that may use the document API (its
+   * records hold people's data), as a comma-separated list; none by default.
+   */
+  documentOrigins: (process.env.DOCUMENT_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
 };

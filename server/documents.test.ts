@@ -1,7 +1,13 @@
+// @vitest-environment node
+// (a page's Origin header reaches the server only outside a browser-like test environment)
 import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
 import { registerDocuments, seedSelectedSizes } from './documents';
-import { createDocumentStore, type DocumentStore } from '../src/platform/document_store';
+import {
+  createDocumentStore,
+  type DocumentStore,
+  type StoredDocument,
+} from '../src/platform/document_store';
 import { HttpDocumentBackend } from '../src/platform/document_store_http';
 import { SelectedSizeService } from '../src/catalogue/selected_sizes_controller';
 
@@ -67,7 +73,7 @@ describe('document store over the document API', () => {
     const ids = async (q: ReturnType<typeof orders.where> | typeof orders) =>
       (await q.get()).docs.map((d) => d.id);
 
-    expect(await ids(orders)).toEqual(['a', 'b', 'c']);
+    await expect(orders.get()).rejects.toMatchObject({ status: 400 });
     expect(await ids(orders.where('user_id', 'u1'))).toEqual(['a', 'b']);
     expect(await ids(orders.where('total', 30))).toEqual(['b', 'c']);
     expect(await ids(orders.where('total', '30'))).toEqual(['a']);
@@ -82,7 +88,7 @@ describe('document store over the document API', () => {
     ['a field path', 'users/query', { where: [['a.b', 1]] }, 400],
     ['a field holding SQL', 'users/query', { where: [["x') OR 1=1 --", 1]] }, 400],
     ['a list value', 'users/query', { where: [['tags', ['a']]] }, 400],
-    ['a limit of 0', 'users/query', { where: [], limit: 0 }, 400],
+    ['a limit of 0', 'users/query', { where: [['id', 'u1']], limit: 0 }, 400],
   ])('refuses %s', async (_, path, body, status) => {
     expect((await post(api(), path, body)).status).toBe(status);
   });
@@ -99,6 +105,61 @@ describe('document store over the document API', () => {
   });
 });
 
+describe('who may use the document API', () => {
+  it.each(['users', 'orders', 'used_copons'])(
+    'lists "%s" only by an equality condition, never whole',
+    async (collection) => {
+      const app = api();
+      const whole = await post(app, `${collection}/query`, { where: [], limit: 5 });
+      expect(whole.status).toBe(400);
+      expect(await whole.json()).toEqual({
+        message: `A query of "${collection}" needs an equality condition`,
+      });
+      expect((await post(app, `${collection}/query`, { where: [['user_id', 'u1']] })).status).toBe(
+        200,
+      );
+    },
+  );
+
+  it('lets the app read "selected_sizes" but not write it', async () => {
+    const app = api();
+    expect((await post(app, 'selected_sizes/query', { where: [] })).status).toBe(200);
+    const path = `/documents/selected_sizes/sample-sizes-1?api_key=${apiKey}`;
+    expect((await app.request(path)).status).toBe(200);
+    for (const method of ['PUT', 'PATCH', 'DELETE']) {
+      const res = await app.request(path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: method === 'DELETE' ? undefined : JSON.stringify({ data: { selectedSizes: [] } }),
+      });
+      expect([method, res.status]).toEqual([method, 403]);
+    }
+    const kept = (await (await app.request(path)).json()) as { data: { selectedSizes: string[] } };
+    expect(kept.data.selectedSizes).toEqual(['M', 'L']);
+  });
+
+  it.each([
+    ['no origin (not a page)', undefined, 200],
+    ['the app itself', 'http://shop.test', 200],
+    ['an origin named in the setting', 'https://admin.shop.test', 200],
+    ['another site', 'https://evil.example', 403],
+    ['the same host on another port', 'http://shop.test:8081', 403],
+  ])('answers %s', async (_, origin, status) => {
+    const app = new Hono();
+    registerDocuments(app, {
+      apiKey,
+      databaseFile: ':memory:',
+      allowedOrigins: ['https://admin.shop.test'],
+    });
+    const res = await app.request(`http://shop.test/documents/users/query?api_key=${apiKey}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify({ where: [['phone', '059']] }),
+    });
+    expect(res.status).toBe(status);
+  });
+});
+
 describe('SelectedSizeService over the seeded records', () => {
   const service = (s: DocumentStore) => new SelectedSizeService(s.collection('selected_sizes'));
 
@@ -112,10 +173,21 @@ describe('SelectedSizeService over the seeded records', () => {
   });
 
   it('fills missing keys, matches an empty user id only to empty ones, rejects bad sizes', async () => {
-    const s = store();
-    const sizes = s.collection('selected_sizes');
-    await sizes.doc('z1').set({ userId: '' });
-    await sizes.doc('z2').set({ userId: 'bad', selectedSizes: ['M', 3] });
+    // The app cannot write these records (they are read-only to it), so they are seeded.
+    const records: StoredDocument[] = [
+      { id: 'z1', data: { userId: '' } },
+      { id: 'z2', data: { userId: 'bad', selectedSizes: ['M', 3] } },
+    ];
+    const none = () => Promise.reject(new Error('read-only'));
+    const s = createDocumentStore({
+      query: async (spec) =>
+        records.filter((r) => spec.where.every(([field, value]) => r.data[field] === value)),
+      get: async () => undefined,
+      set: none,
+      update: none,
+      delete: none,
+      transaction: none,
+    });
 
     const [empty] = await service(s).getSelectedSizesByUserId('');
     expect([empty.id, empty.categoryId, empty.selectedSizes]).toEqual(['', '', []]);

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
-import { requireApiKey } from './app';
+import { allowedDocumentOrigin, requireApiKey } from './app';
 import { shopDatabase, type ShopDatabase } from './database';
 import { registerDocumentCommit } from './document_commit';
 
@@ -50,8 +50,16 @@ export const seedSelectedSizes: ReadonlyArray<{ id: string; data: Record<string,
   },
 ];
 
+/** Collections that hold people: listed only by an equality query, never whole. */
+export const peopleCollections: ReadonlySet<string> = new Set(['users', 'orders', 'used_copons']);
+
+/** Collections the app only reads. */
+export const readOnlyCollections: ReadonlySet<string> = new Set(['selected_sizes']);
+
 export interface DocumentsOptions {
   apiKey: string;
+  /** Origins besides the app's own whose pages may use the API. */
+  allowedOrigins?: readonly string[];
   /** The SQLite file; the configured one by default. Opened on the first request. */
   databaseFile?: string;
 }
@@ -195,12 +203,33 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   let db: ShopDatabase | undefined;
   const database = () => (db ??= prepare(shopDatabase(options.databaseFile)));
 
+  // A page of another site must not use the API with a key it found (the
+  // browser's CORS check alone would still let the request run).
+  api.use('/documents/*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (
+      origin !== undefined &&
+      !allowedDocumentOrigin(origin, c.req.url, options.allowedOrigins ?? [])
+    ) {
+      return c.json({ message: 'This origin may not use the document API' }, 403);
+    }
+    await next();
+  });
   api.use('/documents/*', requireApiKey(options.apiKey));
   api.use('/documents/*', bodyLimit({ maxSize: 256 * 1024 }));
 
   const collectionOf = (c: Context): string => {
     const name = c.req.param('collection') ?? '';
     if (!documentCollections.has(name)) throw new BadRequest(`Unknown collection "${name}"`);
+    return name;
+  };
+  const writableCollectionOf = (c: Context): string => {
+    const name = collectionOf(c);
+    if (readOnlyCollections.has(name)) {
+      throw new HTTPException(403, {
+        res: Response.json({ message: `"${name}" is read-only` }, { status: 403 }),
+      });
+    }
     return name;
   };
   const idOf = (c: Context): string => {
@@ -227,7 +256,11 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   api.post('/documents/:collection/query', async (c) => {
     const collection = collectionOf(c);
     const body = await readBody(c);
-    const { sql, params } = queryStatement(collection, readConditions(body), readLimit(body));
+    const conditions = readConditions(body);
+    if (peopleCollections.has(collection) && conditions.length === 0) {
+      throw new BadRequest(`A query of "${collection}" needs an equality condition`);
+    }
+    const { sql, params } = queryStatement(collection, conditions, readLimit(body));
     const rows = database()
       .prepare(sql)
       .all(...params) as Row[];
@@ -240,7 +273,7 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   });
 
   api.put('/documents/:collection/:id', async (c) => {
-    const collection = collectionOf(c);
+    const collection = writableCollectionOf(c);
     const id = idOf(c);
     const body = await readBody(c);
     const data = readData(body);
@@ -254,7 +287,7 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   });
 
   api.patch('/documents/:collection/:id', async (c) => {
-    const collection = collectionOf(c);
+    const collection = writableCollectionOf(c);
     const id = idOf(c);
     const data = readData(await readBody(c));
     const updated = database().transaction(() => {
@@ -270,7 +303,7 @@ export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   api.delete('/documents/:collection/:id', (c) => {
     database()
       .prepare('DELETE FROM documents WHERE collection = ? AND id = ?')
-      .run(collectionOf(c), idOf(c));
+      .run(writableCollectionOf(c), idOf(c));
     return c.json({ ok: true });
   });
 }

@@ -29,7 +29,7 @@ describe('GET /api/remote-config', () => {
     const body = (await res.json()) as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual([...keys].sort());
     expect(body.FeaturesUrl_3).toBe(
-      'http://shop.test:9000/api/getAvailableItems?api_key=k%201&page=1',
+      'http://shop.test:9000/api/getAvailableItems?api_key=k%201&featured=true&per_page=10&page=1',
     );
     expect(JSON.parse(JSON.stringify(body.DiscountCategories))).toEqual([5, 11]);
   });

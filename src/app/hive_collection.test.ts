@@ -63,10 +63,10 @@ describe('key-value boxes', () => {
     expect(() => LocalStorage.instance.sizeDataBox).toThrow(/before initHive/);
   });
 
-  it('does not open "sizes" on an offline start', async () => {
+  it('fills "sizes" on an offline start too: the size lists need no network', async () => {
     const root = createTestRoot();
     Connectivity.setOverride('none');
     await startupSequence(root);
-    expect(Boxes.isBoxOpen('sizes')).toBe(false);
+    expect(Boxes.isBoxOpen('sizes')).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { ErrorReporter } from '../platform/error_reporter';
 import type { RootNavigatorState } from './app_global';
 import { startupSequence } from './startup';
 import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
+import { RetryView } from '../shared/retry_view';
 
 export interface NuvraProps {
   root: RootNavigatorState;
@@ -33,7 +34,10 @@ export function Nuvra({ root, onFirstFrame = startupSequence }: NuvraProps) {
   return (
     <RegistryProvider registry={root.registry}>
       <div className="app" dir="rtl" lang="ar">
-        <NavigatorView navigator={root.navigator} />
+        <NavigatorView
+          navigator={root.navigator}
+          errorView={(retry) => <RetryView onRetry={retry} />}
+        />
         <ScaffoldMessenger messengerKey={rootScaffoldMessengerKey} />
       </div>
     </RegistryProvider>

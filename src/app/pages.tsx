@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { PopScope } from '../platform/navigator_view';
+import { ErrorBoundary } from '../platform/error_boundary';
+import { RetryView } from '../shared/retry_view';
 import { CustomPageController } from './custom_page_controller';
 import { FetchController } from './fetch_controller';
 import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
@@ -90,7 +92,14 @@ export default function Pages() {
           className={styles.body}
           style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
         >
-          {tab}
+          {/* A tab whose code fails to load shows a retry state; the frame stays. */}
+          <ErrorBoundary
+            key={`${pageController.indexPage}:${pageController.isPage0}`}
+            fallback={(retry) => <RetryView onRetry={retry} />}
+            summary="tab"
+          >
+            {tab}
+          </ErrorBoundary>
         </main>
         <BottomNavigatorBarPages
           selectedIndex={pageController.indexPage}

@@ -23,8 +23,11 @@ export const MyCart = lazyPage(() => import('../cart/my_cart'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
 export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 
-/** The named routes; push messages and links open pages by name. */
-export function namedRoute(name: string): ReactNode | undefined {
+/**
+ * The named routes; push messages and links open pages by name. The
+ * arguments reach the page through its route (`useRouteArguments`).
+ */
+export function namedRoute(name: string, _args?: unknown): ReactNode | undefined {
   switch (name) {
     case '/pages':
       return <Pages />;

@@ -1,4 +1,4 @@
-import { SqlDb, SqliteError, type SqlValue } from './sql_db';
+import { sharedDatabase, SqlDb, SqliteError, type SqlValue } from './sql_db';
 
 const cartColumns = [
   'id',
@@ -165,5 +165,50 @@ describe('SqlDb operations', () => {
     const db = new SqlDb();
     await expect(db.readData(sql, values)).rejects.toBeInstanceOf(SqliteError);
     expect(await db.readData('SELECT count(*) AS n FROM cart')).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('SqlDb batches and a second file', () => {
+  it('runs a batch in one transaction: a failing statement leaves nothing of the batch', async () => {
+    const db = new SqlDb();
+    const results = await db.batch([
+      { kind: 'insert', sql: insertCart, args: cartValues('41000') },
+      { kind: 'update', sql: 'UPDATE cart SET quantity = ? WHERE id = ?', args: [4, '41000'] },
+      { kind: 'read', sql: 'SELECT quantity FROM cart' },
+    ]);
+    expect(results).toEqual([1, 1, [{ quantity: 4 }]]);
+    await expect(
+      db.batch([
+        { kind: 'delete', sql: 'DELETE FROM cart' },
+        { kind: 'insert', sql: insertCart, args: cartValues('41000') },
+        { kind: 'insert', sql: insertCart, args: cartValues('41000') },
+      ]),
+    ).rejects.toThrow('UNIQUE constraint failed: cart.id');
+    expect(await db.readData('SELECT id, quantity FROM cart')).toEqual([
+      { id: '41000', quantity: 4 },
+    ]);
+  });
+
+  it('opens the address store beside the main one, each with its own tables', async () => {
+    const addresses = sharedDatabase({
+      file: 'nuvra.db',
+      version: 1,
+      schema: ['CREATE TABLE addresses (id INTEGER PRIMARY KEY, name TEXT NOT NULL)'],
+    });
+    try {
+      const [book, again] = await Promise.all([addresses(), addresses()]);
+      expect(book).toBe(again);
+      await book.run('insert', 'INSERT INTO addresses (name) VALUES (?)', ['نابلس, رفيديا']);
+      await new SqlDb().insertData(insertCart, cartValues('41000'));
+      expect(await book.run('read', 'SELECT name FROM addresses')).toEqual([
+        { name: 'نابلس, رفيديا' },
+      ]);
+      await expect(new SqlDb().readData('SELECT * FROM addresses')).rejects.toThrow(
+        'no such table',
+      );
+      expect(await new SqlDb().readData('SELECT id FROM cart')).toEqual([{ id: '41000' }]);
+    } finally {
+      await addresses.reset();
+    }
   });
 });

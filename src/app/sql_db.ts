@@ -1,12 +1,22 @@
 import {
   openSqliteDatabase,
+  type OpenOptions,
   type SqliteDatabase,
+  type SqlResult,
   type SqlRow,
+  type SqlStatement,
   type SqlValue,
 } from '../platform/sqlite/database';
 import { exposeForTests } from './test_hooks';
 
-export type { SqlRow, SqlValue } from '../platform/sqlite/database';
+export type {
+  OpenOptions,
+  SqliteDatabase,
+  SqlResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from '../platform/sqlite/database';
 export { SqliteError } from '../platform/sqlite/database';
 
 const databaseFile = 'nuvrav4.6.db';
@@ -55,21 +65,33 @@ const schema = [
   )`,
 ];
 
-/** The one connection of the run, shared by every `SqlDb`; concurrent first calls share its opening. */
-let connection: Promise<SqliteDatabase> | undefined;
-
-function database(): Promise<SqliteDatabase> {
-  connection ??= openSqliteDatabase({
-    file: databaseFile,
-    version: databaseVersion,
-    schema,
-  }).catch((error: unknown) => {
-    // A failed opening is not kept, so a later call can try again.
+/**
+ * One connection per file for the whole run, opened on first use; concurrent
+ * first calls share the opening, and a failed opening is not kept, so a later
+ * call tries again. Every file lives in the same engine (see
+ * `openSqliteDatabase`); the address store opens "nuvra.db" with this too.
+ */
+export function sharedDatabase(options: OpenOptions): {
+  (): Promise<SqliteDatabase>;
+  /** Tests only: closes the file so the next call opens it afresh. */
+  reset(): Promise<void>;
+} {
+  let connection: Promise<SqliteDatabase> | undefined;
+  const open = () =>
+    (connection ??= openSqliteDatabase(options).catch((error: unknown) => {
+      connection = undefined;
+      throw error;
+    }));
+  open.reset = async () => {
+    const opened = connection;
     connection = undefined;
-    throw error;
-  });
-  return connection;
+    if (opened) await (await opened.catch(() => undefined))?.close();
+  };
+  return open;
 }
+
+/** The main store's one connection, shared by every `SqlDb`. */
+const database = sharedDatabase({ file: databaseFile, version: databaseVersion, schema });
 
 /**
  * The main device store: the cart, favourites, viewed products and category
@@ -98,12 +120,23 @@ export class SqlDb {
     return (await database()).run('delete', sql, args);
   }
 
+  /**
+   * Runs the statements as one transaction, in order, with no statement of
+   * another caller or tab between them; a failing statement undoes the ones
+   * before it and rejects. Each result is what the single operation gives
+   * (rows for 'read', also for a write with RETURNING; the row id for
+   * 'insert'; the count for 'update' and 'delete'). A read-modify-write puts
+   * its condition into the statements (a sub-select, a count in a WHERE).
+   */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return (await database()).batch(statements);
+  }
+
   /** Tests only: closes the connection so the next call opens a fresh one. */
   static async resetForTests(): Promise<void> {
-    const open = connection;
-    connection = undefined;
-    if (open) await (await open.catch(() => undefined))?.close();
+    await database.reset();
   }
 }
 
 exposeForTests('SqlDb', SqlDb);
+exposeForTests('sharedDatabase', sharedDatabase);

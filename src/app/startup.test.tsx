@@ -75,21 +75,49 @@ describe('startupSequence', () => {
     expect(root.navigator.routes).toHaveLength(1);
   });
 
-  it('offline: shows one no-connection dialog and loads nothing', async () => {
+  it('offline: shows one no-connection dialog and still reads what is on the device', async () => {
     const { root, calls } = spyAll();
     Connectivity.setOverride('none');
     await startupSequence(root);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['cart', 'sizes', 'firstOpen', 'cartFirstSeen', 'signIn']);
     expect(root.navigator.routes.map((r) => r.name)).toEqual(['/', 'no-connection']);
   });
 
-  it('stops at a failing step', async () => {
-    const { root, calls } = spyAll();
-    Connectivity.setOverride('cellular');
-    vi.spyOn(root.read(HiveCollection), 'initialGetCollection').mockRejectedValue(new Error('x'));
-    await expect(startupSequence(root)).rejects.toThrow('x');
-    expect(calls).toEqual(['cart', 'showEv']);
-  });
+  it.each([
+    ['a configuration read', FetchController, 'showEv', 'seasonal values'],
+    ['the cart', CartController, 'getCartItems', 'cart'],
+    ['the size box', HiveCollection, 'initialGetCollection', 'size lists'],
+    ['the remaining configuration', FetchController, 'setControllers', 'configuration values'],
+  ] as const)(
+    'a failure of %s is reported and every other step still runs',
+    async (_, type, method, summary) => {
+      const { root, calls } = spyAll();
+      Connectivity.setOverride('cellular');
+      const boom = new Error('unreadable');
+      const controller = root.read(type as never) as unknown as Record<string, () => Promise<void>>;
+      vi.spyOn(controller, method).mockRejectedValue(boom);
+      await startupSequence(root);
+      const all = [
+        'cart',
+        'showEv',
+        'sizes',
+        'firstOpen',
+        'cartFirstSeen',
+        'setControllers',
+        'signIn',
+      ];
+      const label = {
+        showEv: 'showEv',
+        getCartItems: 'cart',
+        initialGetCollection: 'sizes',
+        setControllers: 'setControllers',
+      }[method];
+      expect(calls).toEqual(all.filter((c) => c !== label));
+      expect(ErrorReporter.reported).toEqual([
+        { exception: boom, summary: `start-up: ${summary}` },
+      ]);
+    },
+  );
 
   it('creates only the controllers it needs before the network test', async () => {
     const root = createTestRoot();

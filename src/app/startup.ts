@@ -55,7 +55,14 @@ export function createAppRoot(home: ReactNode): RootNavigatorState {
   );
 }
 
-/** The root's loads after the first frame; offline it only shows the no-connection dialog. */
+/**
+ * The root's loads after the first frame, in order. Each step fails on its
+ * own: its failure is reported and the next step still runs, so one failed
+ * configuration read cannot leave the boxes, the flags or the sign-in state
+ * unread. Offline, the no-connection dialog opens and the steps that need no
+ * network (the cart, the size box, the first-seen flags, the sign-in flag)
+ * still run, so an offline start shows the right cart count.
+ */
 export async function startupSequence(context: AppContext): Promise<void> {
   const checks = context.read(ChecksController);
   const fetch = context.read(FetchController);
@@ -63,18 +70,33 @@ export async function startupSequence(context: AppContext): Promise<void> {
   const productItem = context.read(ProductItemController);
   const hive = context.read(HiveCollection);
 
-  if (!(await connection_network.isConnectedWifi())) {
-    void dialog_connect_wifi.noConnection();
-    return;
+  let online = false;
+  try {
+    online = await connection_network.isConnectedWifi();
+  } catch (exception) {
+    ErrorReporter.reportError({ exception, summary: 'start-up: network test' });
   }
-  const fcm = new FCM();
-  await fcm.setNotifications();
-  await functions_main.iosPush();
-  await cart.getCartItems();
-  await fetch.showEv();
-  await hive.initialGetCollection();
-  await productItem.checkFirstOpenItem();
-  await cart.checkFirstSeen();
-  await fetch.setControllers();
-  await checks.checkFirstSeen();
+  if (!online) void dialog_connect_wifi.noConnection();
+
+  const steps: ReadonlyArray<
+    [summary: string, needsNetwork: boolean, run: () => Promise<unknown>]
+  > = [
+    ['notifications', true, () => new FCM().setNotifications()],
+    ['notification permission', true, () => functions_main.iosPush()],
+    ['cart', false, () => cart.getCartItems()],
+    ['seasonal values', true, () => fetch.showEv()],
+    ['size lists', false, () => hive.initialGetCollection()],
+    ['product first-open flag', false, () => productItem.checkFirstOpenItem()],
+    ['cart first-seen flag', false, () => cart.checkFirstSeen()],
+    ['configuration values', true, () => fetch.setControllers()],
+    ['sign-in flag', false, () => checks.checkFirstSeen()],
+  ];
+  for (const [summary, needsNetwork, run] of steps) {
+    if (needsNetwork && !online) continue;
+    try {
+      await run();
+    } catch (exception) {
+      ErrorReporter.reportError({ exception, summary: `start-up: ${summary}` });
+    }
+  }
 }

@@ -10,6 +10,7 @@ import { connection_network } from '../app/connection_network';
 import { FirebaseRemoteConfigClass } from '../app/remote_config_firebase';
 import { functions } from '../app/functions';
 import { dialog_connect_wifi } from '../shared/dialog_connect_wifi';
+import { redactSecrets } from '../platform/redact';
 
 export class CatalogueRequestError extends Error {
   override name = 'CatalogueRequestError';
@@ -46,7 +47,8 @@ export async function getCatalogueJson(
   const response = await fetch(url, { method: 'GET', headers: { ...functions.headers } });
   const accept = options.accept ?? ((status: number) => status === 200);
   if (!accept(response.status)) {
-    throw new CatalogueRequestError(`status ${response.status} from ${url}`);
+    // The address carries the API key: it never goes into an error as it is.
+    throw new CatalogueRequestError(`status ${response.status} from ${redactSecrets(url)}`);
   }
   return JSON.parse(utf8.decode(await response.arrayBuffer())) as unknown;
 }

@@ -38,11 +38,12 @@ function home() {
 
 const ids = (items: ReadonlyArray<{ id?: number }>) => items.map((i) => i.id);
 
-/** Pages by number: an array is that page's products, 'fail' a 500. */
-function pages(byPage: Record<number, number[] | 'fail'>, key = 'items'): Handler {
+/** Pages by number: an array is that page's products, 'fail' a 500, 'refused' the backend's 400. */
+function pages(byPage: Record<number, number[] | 'fail' | 'refused'>, key = 'items'): Handler {
   return (url) => {
     const answer = byPage[Number(url.searchParams.get('page'))] ?? [];
     if (answer === 'fail') return json({}, 500);
+    if (answer === 'refused') return json({ message: '"page" must be a whole number' }, 400);
     const products = answer.map((id) => listed(id));
     return key === 'data'
       ? { data: answer.map((id) => ({ item_id: id, item_name: `b${id}`, price: 5 })) }
@@ -129,6 +130,40 @@ describe('home feeds', () => {
     expect(ids(feed.items(controller))).toEqual([7]);
   });
 
+  it.each(feeds)(
+    '$name: a page still loading when the feed is refreshed is dropped, not added after page 1',
+    async (feed) => {
+      let releaseStale!: () => void;
+      const stale = new Promise<void>((resolve) => (releaseStale = resolve));
+      const serve = pages({ 1: [1, 2], 2: [3, 4] }, feed.key);
+      let slowOnce = true;
+      let askedSlow!: () => void;
+      const slowAsked = new Promise<void>((resolve) => (askedSlow = resolve));
+      fakeBackend({
+        [feed.path]: async (url: URL) => {
+          // The first round's page 2 is slow; the refresh's pages come at once.
+          if (slowOnce && url.searchParams.get('page') === '2') {
+            slowOnce = false;
+            askedSlow();
+            await stale;
+          }
+          return serve(url);
+        },
+      });
+      const { controller } = home();
+      await feed.load(controller);
+      const slow = feed.load(controller);
+      await slowAsked;
+      if (feed.name === 'offers') await controller.getOfferTawseelClear();
+      else await controller.resetPagesNumber();
+      await feed.load(controller);
+      releaseStale();
+      await slow;
+      expect(ids(feed.items(controller))).toEqual([1, 2]);
+      expect(feed.page(controller)).toBe(2);
+    },
+  );
+
   it.each(feeds)('$name: a failed page is asked for again', async (feed) => {
     const { asked } = fakeBackend({ [feed.path]: pages({ 1: [1], 2: 'fail' }, feed.key) });
     const { controller } = home();
@@ -140,6 +175,17 @@ describe('home feeds', () => {
     await feed.load(controller);
     expect(ids(feed.items(controller))).toEqual([1, 4]);
     expect(asked.map((a) => a.query.page)).toEqual(['1', '2']);
+  });
+
+  it('a page the backend refuses (400) counts as failed, not as the end of the list', async () => {
+    fakeBackend({ getAllItems: pages({ 1: [1], 2: 'refused' }) });
+    const { controller } = home();
+    await controller.getCachedProducts();
+    await controller.getCachedProducts();
+    expect([ids(controller.newArrivals), controller.newArrivalsPage]).toEqual([[1], 2]);
+    fakeBackend({ getAllItems: pages({ 2: [4] }) });
+    await controller.getCachedProducts();
+    expect(ids(controller.newArrivals)).toEqual([1, 4]);
   });
 
   it.each(feeds)('$name: after an empty page no page is asked for until a reset', async (feed) => {
@@ -365,6 +411,24 @@ describe('sliders, pictures and the order check', () => {
     ]);
   });
 
+  it('two first-picture loads at once leave each picture row once', async () => {
+    fakeBackend({
+      ReturnFirstImageEachMain: {
+        data: [
+          { id: '1', main_category: 'Shoes', image: 'a.jpg' },
+          { id: '2', main_category: 'Beauty', image: 'b.jpg' },
+        ],
+      },
+    });
+    const { controller } = home();
+    await Promise.all([
+      controller.returnFirstImageEachMain(),
+      controller.returnFirstImageEachMain(),
+    ]);
+    const rows = await new SqlDb().readData('SELECT main_category FROM bigCategoriesImages');
+    expect(rows).toEqual([{ main_category: 'Shoes' }, { main_category: 'Beauty' }]);
+  });
+
   it('the order check keeps the answer, and a failure as unsuccessful', async () => {
     fakeBackend({ 'check-order-status': () => json({}, 500) });
     const { controller } = home();
@@ -428,6 +492,27 @@ describe('recently viewed', () => {
     expect(rows.map((r) => r.id)).toContain(103);
     expect(ids(controller.viewedItems)).toEqual([]);
     expect(controller.viewedRows).toHaveLength(30);
+  });
+
+  it('two views at once at the cap still leave 30 rows, the two oldest gone', async () => {
+    for (let id = 1; id <= 30; id++) {
+      await viewed(id, `2025-03-01 10:${String(id).padStart(2, '0')}:00`);
+    }
+    fakeBackend({ getItemsByIds: { items: [1, 2, 3].map((id) => listed(id)) } });
+    const { controller } = home();
+    await controller.getItemsViewed();
+    expect(controller.viewedRows).toHaveLength(30);
+    // Both product pages saw 30 rows before either wrote.
+    await Promise.all([
+      controller.deleteLastItem('2025-03-02 10:00:01', 101),
+      controller.deleteLastItem('2025-03-02 10:00:02', 102),
+    ]);
+    const rows = await new SqlDb().readData('SELECT id FROM itemViewed');
+    expect(rows).toHaveLength(30);
+    expect(rows.map((r) => r.id)).not.toContain(1);
+    expect(rows.map((r) => r.id)).not.toContain(2);
+    expect(ids(controller.viewedItems)).toEqual([3]);
+    expect(ids(controller.viewedRows)).not.toContain(2);
   });
 
   it('deleteLastItem with no rows only adds the new one', async () => {

@@ -7,7 +7,7 @@ import { ValueNotifier } from '../platform/value_notifier';
 import { FixedExtentScrollController } from '../platform/wheel_position';
 import { NavigatorApp } from '../app/app_global';
 import { FirebaseRemoteConfigClass } from '../app/remote_config_firebase';
-import { SqlDb } from '../app/sql_db';
+import { SqlDb, type SqlRow } from '../app/sql_db';
 import { exposeForTests } from '../app/test_hooks';
 import { CartController } from '../cart/cart_controller';
 import type { OrderCheckModel } from '../orders/order_check_model';
@@ -36,6 +36,12 @@ function viewedAt(createdAt: string | undefined, now: number): number {
   const date = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(createdAt) ? parseISO(createdAt) : null;
   return date && isValid(date) ? date.getTime() : now;
 }
+
+const insertViewed = 'INSERT INTO itemViewed (id, created_at) VALUES (?, ?)';
+const insertBigCategory = 'INSERT INTO bigCategoriesImages (main_category, image) VALUES (?, ?)';
+
+/** Rows "itemViewed" keeps at most. */
+export const viewedCap = 30;
 
 type FeedName =
   'newArrivals' | 'recommended' | 'bestSellers' | 'featured' | 'flash' | 'homeLiving' | 'offer';
@@ -136,6 +142,21 @@ export class PageMainScreenController extends ChangeNotifier {
     homeLiving: true,
     offer: true,
   };
+  /**
+   * Raised by every reset: a load started before it must not add its page
+   * after the fresh page 1 (nor move the page counter past the page it skipped).
+   */
+  private readonly generations: Record<FeedName | 'sections', number> = {
+    newArrivals: 0,
+    recommended: 0,
+    bestSellers: 0,
+    featured: 0,
+    flash: 0,
+    homeLiving: 0,
+    offer: 0,
+    sections: 0,
+  };
+  private sectionsLoads = 0;
   /** Sections whose list got an empty page; cleared with the section pages. */
   private sectionsAtEnd = new Set<number>();
 
@@ -155,6 +176,7 @@ export class PageMainScreenController extends ChangeNotifier {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const self = this;
     const hasMore = this.feedHasMore;
+    const generation = this.generations[name];
     return loadNextPage(
       {
         get items() {
@@ -176,7 +198,12 @@ export class PageMainScreenController extends ChangeNotifier {
           hasMore[name] = value;
         },
       },
-      { ...options, clearOnFirstPage: true, notifyListeners: () => this.notifyListeners() },
+      {
+        ...options,
+        clearOnFirstPage: true,
+        notifyListeners: () => this.notifyListeners(),
+        isStale: () => this.generations[name] !== generation,
+      },
     );
   }
 
@@ -261,8 +288,20 @@ export class PageMainScreenController extends ChangeNotifier {
 
   /** Loads the home sections; each section's first page comes with it. */
   async getAppSections(): Promise<void> {
+    const generation = this.generations.sections;
+    const load = ++this.sectionsLoads;
     this.sectionsLoaded = false;
-    this.sections = await this.apiPageMainController.apiAppSections();
+    const sections = await this.apiPageMainController.apiAppSections();
+    if (generation !== this.generations.sections) {
+      // A reset while this load was out: its answer is dropped, and only a
+      // load started since then may hold the sections as loading.
+      if (load === this.sectionsLoads) {
+        this.sectionsLoaded = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.sections = sections;
     if (this.sections.length > 0) {
       this.sectionItems = [];
       this.sectionScrolls = [];
@@ -292,7 +331,9 @@ export class PageMainScreenController extends ChangeNotifier {
     }
     const address = this.sectionUrls.get(index) ?? '';
     const page = this.sectionPages.get(index) ?? 2;
+    const generation = this.generations.sections;
     const answer = await this.apiPageMainController.specificSection(address, page);
+    if (generation !== this.generations.sections) return;
     if (index >= this.sectionItems.length) {
       this.notifyListeners();
       return;
@@ -326,19 +367,21 @@ export class PageMainScreenController extends ChangeNotifier {
     const answer = await this.apiPageMainController.apiReturnFirstImageEachMain();
     if (!isFailedAnswer(answer)) {
       this.firstImages = answer;
-      await this.sqlDb.deleteData('DELETE FROM bigCategoriesImages');
-      for (const entry of answer) {
-        await this.insertDataBigCategories(entry.image, entry.mainCategory);
-      }
+      // One transaction: two loads at once must not both clear and then both add.
+      await this.sqlDb.batch([
+        { kind: 'delete', sql: 'DELETE FROM bigCategoriesImages' },
+        ...answer.map((entry) => ({
+          kind: 'insert' as const,
+          sql: insertBigCategory,
+          args: [entry.mainCategory, entry.image],
+        })),
+      ]);
     }
     this.notifyListeners();
   }
 
   insertDataBigCategories(image: string, mainCategory: string): Promise<number> {
-    return this.sqlDb.insertData(
-      'INSERT INTO bigCategoriesImages (main_category, image) VALUES (?, ?)',
-      [mainCategory, image],
-    );
+    return this.sqlDb.insertData(insertBigCategory, [mainCategory, image]);
   }
 
   // Order check
@@ -393,24 +436,41 @@ export class PageMainScreenController extends ChangeNotifier {
    * true between loads. Does not notify.
    */
   async insertData(createdAt: string, productId: number): Promise<number> {
-    const id = await this.sqlDb.insertData(
-      'INSERT INTO itemViewed (id, created_at) VALUES (?, ?)',
-      [productId, createdAt],
-    );
-    this.viewedRows = [...this.viewedRows, new ItemsViewedModel(productId, createdAt)];
-    this.viewedIds = this.viewedRows.map((row) => row.id).join(',');
+    const id = await this.sqlDb.insertData(insertViewed, [productId, createdAt]);
+    this.recordViewed(createdAt, productId, id);
     return id;
   }
 
-  /** Drops the oldest viewed row (from the table and from memory), then records the new one. */
+  private recordViewed(createdAt: string, productId: number, id: number): void {
+    if (id === 0) return;
+    this.viewedRows = [...this.viewedRows, new ItemsViewedModel(productId, createdAt)];
+    this.viewedIds = this.viewedRows.map((row) => row.id).join(',');
+  }
+
+  /**
+   * Drops the oldest viewed rows so that, with the new one, the table keeps at
+   * most 30, then records the new one; both in one transaction that counts
+   * the rows the table holds, so two views at once cannot leave 31. The rows
+   * dropped also leave `viewedRows` and `viewedItems`.
+   */
   async deleteLastItem(createdAt: string, productId: number): Promise<void> {
-    const oldest = this.viewedRows.at(0);
-    if (oldest) {
-      await this.sqlDb.deleteData('DELETE FROM itemViewed WHERE id = ?', [oldest.id]);
-      this.viewedRows = this.viewedRows.filter((row) => row !== oldest);
-      this.viewedItems = this.viewedItems.filter((item) => item.id !== oldest.id);
-    }
-    await this.insertData(createdAt, productId);
+    const [dropped, id] = await this.sqlDb.batch([
+      {
+        kind: 'read',
+        sql: `DELETE FROM itemViewed WHERE id IN (
+          SELECT id FROM itemViewed ORDER BY created_at, id
+          LIMIT max(0, (SELECT count(*) FROM itemViewed) - ?)
+        ) RETURNING id`,
+        args: [viewedCap - 1],
+      },
+      { kind: 'insert', sql: insertViewed, args: [productId, createdAt] },
+    ]);
+    const gone = new Set((dropped as SqlRow[]).map((row) => Number(row.id)));
+    this.viewedRows = this.viewedRows.filter((row) => !gone.has(row.id));
+    this.viewedItems = this.viewedItems.filter(
+      (item) => item.id === undefined || !gone.has(item.id),
+    );
+    this.recordViewed(createdAt, productId, id as number);
   }
 
   async checkItemViewedById(productId: number): Promise<boolean> {
@@ -448,6 +508,9 @@ export class PageMainScreenController extends ChangeNotifier {
 
   /** Every feed but the cart's offer feed starts again from page 1. */
   async resetPagesNumber(): Promise<void> {
+    for (const name of Object.keys(this.generations) as Array<keyof typeof this.generations>) {
+      if (name !== 'offer') this.generations[name] += 1;
+    }
     this.newArrivalsPage = 1;
     this.recommendedPage = 1;
     this.featuredPage = 1;
@@ -467,6 +530,7 @@ export class PageMainScreenController extends ChangeNotifier {
   async getOfferTawseelClear(): Promise<void> {
     this.offerPage = 1;
     this.feedHasMore.offer = true;
+    this.generations.offer += 1;
     this.notifyListeners();
   }
 

@@ -54,6 +54,11 @@ export interface PagedListOptions {
   /** Whether the final notification is given: always, or only while the list holds products. */
   notify: 'always' | 'whenListHasProducts';
   notifyListeners(): void;
+  /**
+   * True when the list was reset while the request was out: the answer
+   * belongs to the old list and is dropped without a trace.
+   */
+  isStale?(): boolean;
 }
 
 /**
@@ -71,6 +76,7 @@ export async function loadNextPage(
   };
   const page = list.page;
   const answer = list.hasMore === false ? [] : await options.request(page);
+  if (options.isStale?.()) return;
   if (options.clearOnFirstPage && page === 1) {
     list.items = [];
     options.onCleared?.();

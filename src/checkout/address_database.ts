@@ -1,5 +1,4 @@
-import { openSqliteDatabase, type SqliteDatabase } from '../platform/sqlite/database';
-import { SqlDb } from '../app/sql_db';
+import { sharedDatabase } from '../app/sql_db';
 
 /**
  * The address book's own SQLite file, apart from the main store. Only
@@ -45,34 +44,14 @@ export const addressSchema: readonly string[] = [
   )`,
 ];
 
-let connection: Promise<SqliteDatabase> | undefined;
-
-/** The one connection to the address file, opened on first use; a failed opening is tried again. */
-export function addressDatabase(): Promise<SqliteDatabase> {
-  connection ??= openAfterMainStore().catch((error: unknown) => {
-    connection = undefined;
-    throw error;
-  });
-  return connection;
-}
-
-/**
- * The browser's file store is held by the first connection that opens it, so
- * the main store (the cart) opens first and the address book never takes
- * the store from it. A second file in the same connection will lift this.
- */
-async function openAfterMainStore(): Promise<SqliteDatabase> {
-  await new SqlDb().readData('SELECT 1').catch(() => undefined);
-  return openSqliteDatabase({
-    file: addressDatabaseFile,
-    version: addressDatabaseVersion,
-    schema: addressSchema,
-  });
-}
+/** The one connection to the address file, in the same engine as the main store; a failed opening is tried again. */
+export const addressDatabase = sharedDatabase({
+  file: addressDatabaseFile,
+  version: addressDatabaseVersion,
+  schema: addressSchema,
+});
 
 /** Tests only: closes the connection so the next call opens a fresh one. */
-export async function resetAddressDatabaseForTests(): Promise<void> {
-  const open = connection;
-  connection = undefined;
-  if (open) await (await open.catch(() => undefined))?.close();
+export function resetAddressDatabaseForTests(): Promise<void> {
+  return addressDatabase.reset();
 }

@@ -151,7 +151,8 @@ class BackendCollection extends BackendQuery implements CollectionReference {
   }
 
   doc(id: string): DocumentReference {
-    if (id === '' || id.includes('/')) {
+    // As Firestore: "." and ".." would name the collection or its parent.
+    if (id === '' || id === '.' || id === '..' || id.includes('/')) {
       throw new DocumentStoreError(`"${id}" cannot be a document id`);
     }
     const { backend, name } = this;

@@ -1,3 +1,5 @@
+import { redactSecrets } from './redact';
+
 export interface ErrorDetails {
   exception: unknown;
   summary: string;
@@ -7,7 +9,17 @@ export interface ErrorDetails {
 type Sink = (details: ErrorDetails) => void;
 
 const reported: ErrorDetails[] = [];
-let sink: Sink = (details) => console.error(`[${details.summary}]`, details.exception);
+/** The failure as text, with secrets taken out of any address in it. */
+export function describeFailure(exception: unknown): string {
+  const text =
+    exception instanceof Error
+      ? (exception.stack ?? `${exception.name}: ${exception.message}`)
+      : String(exception);
+  return redactSecrets(text);
+}
+
+let sink: Sink = (details) =>
+  console.error(`[${details.summary}]`, describeFailure(details.exception));
 
 /** The app's error reporter: failures that must not stop the app are recorded here. */
 export const ErrorReporter = {

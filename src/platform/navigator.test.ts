@@ -1,5 +1,6 @@
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { StackNavigator, Route } from './navigator';
+import { StackNavigator, Route, type RouteKind } from './navigator';
 import { breakpointFor } from './design_units';
 
 function stack() {
@@ -95,7 +96,81 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('a page pushed twice while opening', () => {
+  function Cart(_: { id?: number; children?: unknown }) {
+    return null;
+  }
+  const cart = (props: { id?: number } = {}) =>
+    createElement(Cart, props, createElement('span', { className: 'host' }));
+
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores the second push and hands it the result of the first', async () => {
+    vi.useFakeTimers();
+    const nav = stack();
+    const first = nav.push<string>(cart());
+    const second = nav.push<string>(cart());
+    expect(nav.routes).toHaveLength(2);
+    nav.pop('closed');
+    await expect(second).resolves.toBe('closed');
+    await expect(first).resolves.toBe('closed');
+  });
+
+  it.each<[string, () => ReactNode, number, number, RouteKind]>([
+    ['another page', () => createElement('div'), 3, 0, 'page'],
+    ['the same page with other props', () => cart({ id: 7 }), 3, 0, 'page'],
+    ['the same page once the first has opened', () => cart(), 3, 301, 'page'],
+    ['the same page as a dialog', () => cart(), 3, 0, 'dialog'],
+  ])('still opens %s', (_, page, routes, waitMs, kind) => {
+    vi.useFakeTimers();
+    const nav = stack();
+    void nav.push(cart());
+    vi.advanceTimersByTime(waitMs);
+    void nav.push(page(), { kind });
+    expect(nav.routes).toHaveLength(routes);
+  });
+});
+
+describe('back press listeners', () => {
+  it('two scopes on one route, one refusing: both hear that the route stayed', () => {
+    const nav = stack();
+    void nav.push('page');
+    const route = nav.top!;
+    const heard: string[] = [];
+    route.guards.add(() => true);
+    route.guards.add(() => false);
+    route.popListeners.add((didPop) => heard.push(`a:${didPop}`));
+    route.popListeners.add((didPop) => heard.push(`b:${didPop}`));
+    expect(nav.maybePop()).toBe(false);
+    expect(heard).toEqual(['a:false', 'b:false']);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('hears true when the route went, and false on the last route', () => {
+    const nav = stack();
+    const heard: boolean[] = [];
+    nav.top!.popListeners.add((didPop) => heard.push(didPop));
+    void nav.push('page');
+    nav.top!.popListeners.add((didPop) => heard.push(didPop));
+    nav.maybePop();
+    nav.maybePop();
+    expect(heard).toEqual([true, false]);
+  });
+});
+
 describe('named routes', () => {
+  it('carry their arguments to the page builder and the route', () => {
+    const nav = stack();
+    const asked: unknown[] = [];
+    nav.onGenerateRoute = (name, args) => (
+      asked.push(args),
+      name === '/sales' ? 'sales' : undefined
+    );
+    void nav.pushNamed('/sales', { productId: '41' });
+    expect(asked).toEqual([{ productId: '41' }]);
+    expect(nav.top?.arguments).toEqual({ productId: '41' });
+  });
+
   it('opens a known name and ignores an unknown one', () => {
     const nav = stack();
     nav.onGenerateRoute = (name) => (name === '/pages' ? 'pages' : undefined);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -22,6 +22,8 @@ export interface RouteOptions {
   /** Dialogs: the barrier colour (CSS). */
   barrierColor?: string;
   name?: string;
+  /** What a named route was opened with (a product id from a push message, say). */
+  arguments?: unknown;
 }
 
 /**
@@ -29,6 +31,35 @@ export interface RouteOptions {
  * may do something else instead (switch a tab, ignore the press).
  */
 export type BackGuard = () => boolean;
+
+/** Told after a back press whether the route really went. */
+export type PopListener = (didPop: boolean) => void;
+
+/**
+ * Whether two pages are the same: one element type and key, and props that
+ * are the same values (elements among them compared the same way).
+ */
+export function samePage(a: ReactNode, b: ReactNode, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 8 || !isValidElement(a) || !isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  if (keys.length !== Object.keys(pb).length) return false;
+  return keys.every((key) => {
+    const x = pa[key];
+    const y = pb[key];
+    if (Object.is(x, y)) return true;
+    if (Array.isArray(x) && Array.isArray(y)) {
+      return (
+        x.length === y.length &&
+        x.every((v, i) => samePage(v as ReactNode, y[i] as ReactNode, depth + 1))
+      );
+    }
+    return samePage(x as ReactNode, y as ReactNode, depth + 1);
+  });
+}
 
 export class Route<T = unknown> {
   private static nextId = 1;
@@ -38,7 +69,11 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly name: string | undefined;
+  readonly arguments: unknown;
   readonly guards = new Set<BackGuard>();
+  readonly popListeners = new Set<PopListener>();
+  /** When the route went on the stack (ms, clock of `Date.now`). */
+  pushedAt = 0;
   readonly result: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private settled = false;
@@ -54,6 +89,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.barrierColor = options.barrierColor;
     this.name = options.name;
+    this.arguments = options.arguments;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
@@ -68,6 +104,11 @@ export class Route<T = unknown> {
     if (this.settled) return;
     this.settled = true;
     this.settle(value);
+  }
+
+  /** Still in its entering transition. */
+  isOpening(now: number = Date.now()): boolean {
+    return now - this.pushedAt < transitionMs[this.transition];
   }
 
   /** Whether every back guard lets this route go. */
@@ -96,7 +137,7 @@ export class StackNavigator extends ChangeNotifier {
   /** Called when the back button is pressed on a route that lets itself go but is the last one. */
   onExitRequest: (() => void) | undefined;
   /** Builds the page of a route name; undefined for a name the app does not know. */
-  onGenerateRoute: ((name: string) => ReactNode | undefined) | undefined;
+  onGenerateRoute: ((name: string, args?: unknown) => ReactNode | undefined) | undefined;
 
   constructor(initial?: Route) {
     super();
@@ -123,17 +164,37 @@ export class StackNavigator extends ChangeNotifier {
     return this.pushRoute(new Route<T>(content, options));
   }
 
+  /**
+   * Pushes a route. The same page pushed again while the top route is still
+   * opening (a double tap on the cart icon) is ignored: the caller gets the
+   * result of the route already opening.
+   */
   pushRoute<T>(route: Route<T>): Promise<T | undefined> {
+    const top = this.top;
+    const now = Date.now();
+    if (
+      top &&
+      top.isOpening(now) &&
+      top.kind === route.kind &&
+      top.name === route.name &&
+      samePage(top.content, route.content)
+    ) {
+      return top.result as Promise<T | undefined>;
+    }
+    route.pushedAt = now;
     this._routes = [...this._routes, route as Route];
     this.notifyListeners();
     return route.result;
   }
 
-  /** Pushes the page of a named route; a name the app does not know opens nothing. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> | undefined {
-    const page = this.onGenerateRoute?.(name);
+  /**
+   * Pushes the page of a named route with its arguments (the page reads them
+   * from its route); a name the app does not know opens nothing.
+   */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | undefined {
+    const page = this.onGenerateRoute?.(name, args);
     if (page === undefined) return undefined;
-    return this.push<T>(page, { name });
+    return this.push<T>(page, { name, arguments: args });
   }
 
   /** Replaces the top route; the old one completes with `result`. */
@@ -143,6 +204,7 @@ export class StackNavigator extends ChangeNotifier {
     result?: unknown,
   ): Promise<T | undefined> {
     const route = new Route<T>(content, options);
+    route.pushedAt = Date.now();
     const old = this.top;
     this._routes = [...this._routes.slice(0, -1), route as Route];
     if (old) this.leave(old, this._routes.length - 1, result);
@@ -157,6 +219,7 @@ export class StackNavigator extends ChangeNotifier {
     keep: (route: Route) => boolean = () => false,
   ): Promise<T | undefined> {
     const route = new Route<T>(content, options);
+    route.pushedAt = Date.now();
     const removed = this._routes.filter((r) => !keep(r));
     this._routes = [...this._routes.filter(keep), route as Route];
     removed.forEach((r) => r.complete(undefined));
@@ -214,12 +277,15 @@ export class StackNavigator extends ChangeNotifier {
    */
   maybePop(route: Route | undefined = this.top): boolean {
     if (!route || route !== this.top) return false;
-    if (!route.willPop()) return false;
-    if (!this.canPop()) {
-      this.onExitRequest?.();
-      return false;
+    let didPop = false;
+    if (route.willPop()) {
+      if (this.canPop()) didPop = this.removeRoute(route);
+      else this.onExitRequest?.();
     }
-    return this.removeRoute(route);
+    // Every listener hears what really happened: one refusing scope keeps
+    // the route for all of them.
+    for (const listener of [...route.popListeners]) listener(didPop);
+    return didPop;
   }
 
   private leave(route: Route, index: number, result: unknown): void {

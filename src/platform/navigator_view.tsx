@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useNotifier } from './registry_react';
-import type { BackGuard, Route, StackNavigator } from './navigator';
+import { ErrorBoundary } from './error_boundary';
+import type { BackGuard, PopListener, Route, StackNavigator } from './navigator';
 import styles from './navigator.module.css';
 
 const RouteContext = createContext<Route | null>(null);
@@ -10,9 +11,15 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/** The arguments the route was opened with (`pushNamed`). */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
 /**
  * Decides what a back press does while this widget is on screen: `canPop`
- * false keeps the route and calls `onPopInvoked` instead.
+ * false keeps the route. After each back press on its route `onPopInvoked`
+ * hears whether the route really went (another scope may have refused).
  */
 export function PopScope({
   canPop,
@@ -26,13 +33,13 @@ export function PopScope({
   const route = useRoute();
   useEffect(() => {
     if (!route) return;
-    const guard: BackGuard = () => {
-      onPopInvoked?.(canPop);
-      return canPop;
-    };
+    const guard: BackGuard = () => canPop;
+    const listener: PopListener = (didPop) => onPopInvoked?.(didPop);
     route.guards.add(guard);
+    route.popListeners.add(listener);
     return () => {
       route.guards.delete(guard);
+      route.popListeners.delete(listener);
     };
   }, [route, canPop, onPopInvoked]);
   return <>{children}</>;
@@ -51,7 +58,22 @@ function layersOf(navigator: StackNavigator): Layer[] {
   return layers;
 }
 
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+/** What a route layer shows when its page fails; the app gives its own retry view. */
+export type RouteErrorView = (retry: () => void) => ReactNode;
+
+const plainRetry: RouteErrorView = (retry) => (
+  <button type="button" onClick={retry}>
+    ↻
+  </button>
+);
+
+export function NavigatorView({
+  navigator,
+  errorView = plainRetry,
+}: {
+  navigator: StackNavigator;
+  errorView?: RouteErrorView;
+}) {
   useNotifier(navigator);
   const layers = layersOf(navigator);
   // Everything beneath the topmost live page is covered; keep it mounted with
@@ -88,7 +110,12 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               />
             )}
             <div className={styles.content} data-kind={route.kind}>
-              <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+              <RouteContext.Provider value={route}>
+                {/* A page that fails (its code did not load) fails alone and can be tried again. */}
+                <ErrorBoundary fallback={errorView} summary="route">
+                  {route.content}
+                </ErrorBoundary>
+              </RouteContext.Provider>
             </div>
           </div>
         );

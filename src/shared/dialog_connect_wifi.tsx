@@ -1,5 +1,6 @@
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
+import { Route } from '../platform/navigator';
 import { CustomButtonWithIconWithoutBackground } from './custom_button';
 import { CustomColor, Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
@@ -45,14 +46,30 @@ function NoConnectionDialog() {
   );
 }
 
+/** The dialog on screen, shared by every caller while it is up. */
+let shown: { route: Route; result: Promise<unknown> } | undefined;
+
 export const dialog_connect_wifi = {
-  /** A tap outside keeps it; the back button and "نعم" close it. Each call opens one more. */
+  /**
+   * A tap outside keeps it; the back button and "نعم" close it. While one is
+   * up a further call opens no other: it gets the future of the one shown,
+   * so an offline refresh with many requests asks the user once.
+   */
   noConnection(): Promise<unknown> {
-    return NavigatorApp.context.navigator.push(<NoConnectionDialog />, {
+    const navigator = NavigatorApp.context.navigator;
+    if (shown && navigator.isOnStack(shown.route)) return shown.result;
+    const route = new Route(<NoConnectionDialog />, {
       kind: 'dialog',
       barrierDismissible: false,
       name: noConnectionRouteName,
     });
+    const result = navigator.pushRoute(route);
+    const current = { route, result };
+    shown = current;
+    void result.then(() => {
+      if (shown === current) shown = undefined;
+    });
+    return result;
   },
   /**
    * The same dialog, joined when one is already open, so that two checks

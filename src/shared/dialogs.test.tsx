@@ -32,26 +32,55 @@ describe('waiting dialog', () => {
 });
 
 describe('no-connection dialog', () => {
-  it('ignores a tap outside, closes on back or on "نعم", and stacks on repeated calls', async () => {
+  it('ignores a tap outside and closes on back or on "نعم"', async () => {
     const { navigator } = await renderApp();
     act(() => {
       void dialog_connect_wifi.noConnection();
-      void dialog_connect_wifi.noConnection();
     });
     await settle();
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(2);
     await act(async () => {
       fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
     });
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(2);
     act(() => {
       navigator.maybePop();
     });
-    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(1);
+    act(() => {
+      void dialog_connect_wifi.noConnection();
+    });
+    await settle();
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: /نعم/ }).at(-1)!);
+      fireEvent.click(screen.getByRole('button', { name: /نعم/ }));
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens one dialog for many callers; they all wait on it, and a later call opens a new one', async () => {
+    const { navigator } = await renderApp();
+    let calls: Promise<unknown>[] = [];
+    act(() => {
+      calls = Array.from({ length: 6 }, () => dialog_connect_wifi.noConnection());
+    });
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'no-connection']);
+    const settled = vi.fn();
+    void Promise.all(calls).then(settled);
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /نعم/ }));
+    });
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+    // Closed by its caller's own route handle elsewhere: the next call shows one again.
+    act(() => {
+      void dialog_connect_wifi.noConnection();
+    });
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'no-connection']);
   });
 });
 

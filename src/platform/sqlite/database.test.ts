@@ -83,8 +83,18 @@ describe('the message protocol', () => {
 describe('the host', () => {
   it('refuses statements before the database is open', async () => {
     const handle = createSqliteHost(() => sqlite3InitModule());
-    const answer = await handle({ id: 1, op: 'run', kind: 'read', sql: 'SELECT 1', args: [] });
-    expect(answer).toMatchObject({ ok: false, error: { message: 'The database is not open' } });
+    const answer = await handle({
+      id: 1,
+      op: 'run',
+      file: 'test.db',
+      kind: 'read',
+      sql: 'SELECT 1',
+      args: [],
+    });
+    expect(answer).toMatchObject({
+      ok: false,
+      error: { message: 'The database "test.db" is not open' },
+    });
   });
 
   it('fails the opening when a schema statement fails', async () => {

@@ -3,10 +3,11 @@ import { prepareSchema, runStatement } from './engine';
 import { errorDetails, type OpenResult, type SqliteRequest, type SqliteResponse } from './protocol';
 
 /**
- * The previous page's worker may still hold the pool's files for a moment
- * after a reload; a few short waits let it let go before falling back.
+ * The tab that kept the store until now may still hold the pool's files for a
+ * moment after it closed or reloaded; a few short waits let it let go before
+ * falling back.
  */
-const poolRetryDelays = [100, 300, 600];
+const poolRetryDelays = [100, 200, 400, 800, 1500];
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -18,17 +19,18 @@ function poolSupported(): boolean {
   );
 }
 
-/** Opens the file in the browser's private file system ("opfs-sahpool"), or gives undefined. */
-async function openPersistent(sqlite3: Sqlite3Static, file: string): Promise<Database | undefined> {
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/** The browser's private file system store ("opfs-sahpool"), installed once per engine. */
+async function installPool(sqlite3: Sqlite3Static): Promise<Pool | undefined> {
   if (typeof sqlite3.installOpfsSAHPoolVfs !== 'function' || !poolSupported()) return undefined;
   for (let attempt = 0; ; attempt++) {
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({
+      return await sqlite3.installOpfsSAHPoolVfs({
         // A failed start must never wipe the stored files (the default does).
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
-      return new pool.OpfsSAHPoolDb(`/${file}`);
     } catch (error) {
       if (attempt >= poolRetryDelays.length) {
         console.debug('SQLite: the private file system store could not be opened', error);
@@ -40,25 +42,39 @@ async function openPersistent(sqlite3: Sqlite3Static, file: string): Promise<Dat
 }
 
 /**
- * Answers the requests of one connection, one at a time and in arrival order.
- * The same host serves the worker and the in-process engine.
+ * Answers the requests of one engine, one at a time and in arrival order,
+ * for every file it keeps open (the main store and the address store live
+ * side by side: the file store can be installed by one engine only). The
+ * same host serves the worker and the in-process engine.
  */
 export function createSqliteHost(
   load: () => Promise<Sqlite3Static>,
 ): (request: SqliteRequest) => Promise<SqliteResponse> {
   let sqlite3: Sqlite3Static | undefined;
-  let db: Database | undefined;
-  let opened: OpenResult | undefined;
+  let pool: Promise<Pool | undefined> | undefined;
+  const files = new Map<string, { db: Database; opened: OpenResult }>();
   let queue: Promise<unknown> = Promise.resolve();
+
+  const openFile = (file: string) => {
+    const open = files.get(file);
+    if (!sqlite3 || !open) throw new Error(`The database "${file}" is not open`);
+    return { sqlite3, db: open.db };
+  };
 
   async function perform(request: SqliteRequest): Promise<unknown> {
     switch (request.op) {
       case 'open': {
-        if (opened) return opened;
-        sqlite3 = await load();
+        const { file } = request.options;
+        const known = files.get(file);
+        if (known) return known.opened;
+        sqlite3 ??= await load();
+        pool ??= installPool(sqlite3);
+        const store = await pool;
         let persistent = true;
-        let handle = await openPersistent(sqlite3, request.options.file);
-        if (!handle) {
+        let handle: Database;
+        if (store) {
+          handle = new store.OpfsSAHPoolDb(`/${file}`);
+        } else {
           persistent = false;
           handle = new sqlite3.oo1.DB(':memory:', 'c');
         }
@@ -68,17 +84,26 @@ export function createSqliteHost(
           handle.close();
           throw error;
         }
-        db = handle;
-        opened = { persistent };
+        const opened = { persistent };
+        files.set(file, { db: handle, opened });
         return opened;
       }
-      case 'run':
-        if (!sqlite3 || !db) throw new Error('The database is not open');
+      case 'run': {
+        const { sqlite3, db } = openFile(request.file);
         return runStatement(sqlite3, db, request.kind, request.sql, request.args);
+      }
+      case 'batch': {
+        const { sqlite3, db } = openFile(request.file);
+        // One transaction: a failing statement rolls every earlier one back.
+        return db.transaction(() =>
+          request.statements.map((statement) =>
+            runStatement(sqlite3, db, statement.kind, statement.sql, statement.args ?? []),
+          ),
+        );
+      }
       case 'close':
-        db?.close();
-        db = undefined;
-        opened = undefined;
+        files.get(request.file)?.db.close();
+        files.delete(request.file);
         return null;
     }
   }

@@ -26,10 +26,32 @@ export interface OpenResult {
   persistent: boolean;
 }
 
+/** One statement of a batch. */
+export interface SqlStatement {
+  kind: StatementKind;
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
+/** What one statement gave: the rows of a read, the count or row id of a write. */
+export type SqlResult = SqlRow[] | number;
+
+/**
+ * Every request names its database file: one engine (one worker, one owning
+ * tab) keeps all the app's files open side by side.
+ */
 export type SqliteRequest =
   | { id: number; op: 'open'; options: OpenOptions }
-  | { id: number; op: 'run'; kind: StatementKind; sql: string; args: readonly SqlValue[] }
-  | { id: number; op: 'close' };
+  | {
+      id: number;
+      op: 'run';
+      file: string;
+      kind: StatementKind;
+      sql: string;
+      args: readonly SqlValue[];
+    }
+  | { id: number; op: 'batch'; file: string; statements: readonly SqlStatement[] }
+  | { id: number; op: 'close'; file: string };
 
 export interface ErrorDetails {
   message: string;
