@@ -18,7 +18,8 @@ type TestWindow = Window & { __nuvra?: Partial<Hooks> };
 async function openMainFrame(page: Page) {
   await signedIn(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  // The splash may take its 4 seconds before the main frame.
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.loadKit);
   await page.evaluate(async () => {
     const hooks = (window as TestWindow).__nuvra!;
@@ -57,12 +58,14 @@ test('the waiting dialog and a notice over it pass the accessibility check', asy
   );
   await expect(page.getByText('قيد الإنتظار')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  // Three in a row keep a notice up for 3.3 s, long enough to check it on a slow machine.
+  // Twelve in a row keep a notice up for 13 s, long enough to check it on a busy machine.
   await page.evaluate(async () => {
     const { messages } = (window as TestWindow).__nuvra!;
-    await messages!.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!');
-    await messages!.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
-    await messages!.messageSnackBar('', 'لقد تم حذف المنتج');
+    for (let i = 0; i < 4; i += 1) {
+      await messages!.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!');
+      await messages!.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
+      await messages!.messageSnackBar('', 'لقد تم حذف المنتج');
+    }
   });
   await expect(page.getByTestId('notice')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -127,7 +130,7 @@ test('design units are those of the real screen before the first paint', async (
     });
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible({ timeout: 15_000 });
   const { first, now, breakpoint } = await page.evaluate(() => ({
     first: (window as unknown as { firstUnits: string[] }).firstUnits,
     now: ['--w', '--h', '--r', '--sp'].map((name) =>

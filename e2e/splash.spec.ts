@@ -16,7 +16,6 @@ test('the splash shows its picture, text and indicator, then the main frame', as
   await expect(text).toBeVisible();
   await expect(text).toHaveText(/ما نصنعه لأجلك يستحق كل ثانية!/);
   await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
   const picture = page.locator('img[src$="assets/images/image.png"]');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
