@@ -20,7 +20,7 @@ const use = (name: string) => `export const probe = [${name}];\n`;
 // The first lint builds the type information of the whole project.
 beforeAll(() => eslint.lintText('', { filePath: 'src/shared/numbers.ts' }), 60_000);
 
-describe('the layers', () => {
+describe('the layers', { timeout: 30_000 }, () => {
   it.each([
     // platform imports nothing above it
     ['src/platform/preferences.ts', "import { settings } from '../app/settings';", 'settings', 1],
