@@ -2,6 +2,25 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+
+// Screens written before the colour rule whose literals have yet to move into the theme.
+const coloursStillToMove = [
+  'src/app/bottom_navigator_bar.tsx',
+  'src/app/splash_link.tsx',
+  'src/cart/dialogs_cart_delete_and_check_available.tsx',
+  'src/game/game_launcher_page.tsx',
+  'src/game/game_over_widget.tsx',
+  'src/game/top_score.tsx',
+  'src/game/widget_game.tsx',
+  'src/product/animation_tags.tsx',
+  'src/product/description_specafic_item.tsx',
+  'src/product/favourite_icon_double.tsx',
+  'src/product/quantity_view.tsx',
+  'src/product/specific_product_view.tsx',
+  'src/rewards/dialog_add_phone.tsx',
+  'src/rewards/dialogs_points.tsx',
+];
 
 export default tseslint.config(
   {
@@ -39,6 +58,100 @@ export default tseslint.config(
       ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+
+  // Layers: see ARCHITECTURE.md. A wrong import fails here, not in review.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'boundaries/elements': [
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'shared', pattern: 'src/shared' },
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: 'src/*', capture: ['feature'] },
+      ],
+      'boundaries/files': [
+        { category: 'test', pattern: '**/*.test.{ts,tsx}' },
+        // Dialogs are opened through their free functions, from any folder.
+        { category: 'screen', pattern: '**/!(dialog*).tsx' },
+        { category: 'controller', pattern: '**/*_controller.ts' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              from: { element: { type: 'platform' } },
+              disallow: { to: { element: { type: ['shared', 'app', 'feature'] } } },
+              message: 'src/platform imports nothing above it: hand it what it needs',
+            },
+            {
+              from: { element: { type: 'shared' } },
+              disallow: { to: { element: { type: ['app', 'feature'] } } },
+              message:
+                'src/shared may import from above it only app-wide controllers, the navigation helpers and the page registry',
+            },
+            {
+              from: { element: { type: 'shared' } },
+              allow: [
+                { to: { file: { categories: 'controller' } } },
+                {
+                  to: {
+                    element: { type: 'app' },
+                    file: {
+                      path: '**/app/{app_global,routes,icon_cart,test_hooks,testing}.{ts,tsx}',
+                    },
+                  },
+                },
+              ],
+            },
+            {
+              from: { element: { type: ['app', 'feature'] } },
+              disallow: { to: { element: { type: 'feature' }, file: { categories: 'screen' } } },
+              message:
+                "Another folder's screens are reached through the page registry (src/app/routes.tsx)",
+            },
+            {
+              from: [{ file: { path: '**/src/app/routes.tsx' } }, { file: { categories: 'test' } }],
+              allow: { to: { element: { type: 'feature' } } },
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Colours live in the theme (src/shared/styles/theme.css); screens name them
+  // through CustomColor and Palette, and hand per-instance values to CSS through
+  // custom properties (cssVars).
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', ...coloursStillToMove],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'No 0xAARRGGBB colours in .tsx files: add the colour to theme.css and Palette.',
+        },
+      ],
     },
   },
 );

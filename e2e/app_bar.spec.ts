@@ -1,4 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 type Messages = { messageSnackBar(icon: string, text: string): Promise<void> };
@@ -31,13 +32,19 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(leading.x + leading.width).toBeGreaterThan(320);
   expect(cart.x).toBeLessThan(40);
   expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await expectNoSeriousA11yViolations(page);
+
+  // One live region, mounted before any notice, says each notice's text.
+  const region = page.getByRole('status');
+  await expect(region).toHaveCount(1);
+  await expect(region).toBeEmpty();
 
   await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(async () => {
     const hooks = (window as unknown as { __nuvra: { messages: Messages } }).__nuvra;
     await hooks.messages.messageSnackBar('yes', 'تمت إضافة المنتج إلى السلة');
   });
-  const notice = page.getByRole('status');
+  const notice = page.getByTestId('notice');
   await expect(notice).toContainText('تمت إضافة المنتج إلى السلة');
   // The notice goes after 1100 ms, so its parts are measured in one step while it is there.
   const parts = await notice.evaluate(async (el, words) => {
@@ -71,6 +78,7 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   expect(icon.x).toBeGreaterThan(words.x);
   expect(words.x).toBeGreaterThan(logo.x);
   expect(parts.direction).toBe('rtl');
+  await expect(page.getByRole('status')).toHaveText('تمت إضافة المنتج إلى السلة');
   expect(noticeBox.x).toBeGreaterThanOrEqual(0);
   expect(noticeBox.x + noticeBox.width).toBeLessThanOrEqual(360);
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(690);
@@ -81,4 +89,6 @@ test('the app bar and a notice read right to left on a 360 by 690 screen', async
   // It goes by itself after 1100 ms.
   await page.clock.resume();
   await expect(notice).toHaveCount(0, { timeout: 3000 });
+  await expect(region).toHaveCount(1);
+  await expect(region).toBeEmpty();
 });

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -22,6 +23,7 @@ test('a page chunk that fails to load shows the retry state and loads on retry',
   await page.getByRole('navigation').getByRole('button', { name: 'الأقسام' }).click();
   const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
   await expect(retry).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   // The frame around the tab is still there and usable.
   await expect(page.getByText('المزيد', { exact: true })).toBeVisible();
   expect(failed).toBeGreaterThan(0);
@@ -29,6 +31,7 @@ test('a page chunk that fails to load shows the retry state and loads on retry',
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'الأقسام', level: 2 })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('an offline refresh shows one no-connection dialog, however many requests it makes', async ({
@@ -72,6 +75,7 @@ test('an offline refresh shows one no-connection dialog, however many requests i
   await expect(dialog).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: /نعم/ }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 /** What the test reads of the home feed state. */
@@ -96,4 +97,5 @@ test('on the sample backend the home feed loads new arrivals, sections and recom
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home-feed.png') });
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 test('a guest sign-in keeps its user id, lands on the main frame and writes its record', async ({
   page,
@@ -12,10 +13,12 @@ test('a guest sign-in keeps its user id, lands on the main frame and writes its 
   const guest = page.getByRole('button', { name: 'اكتشف الفرص !' });
   await expect(guest).toBeVisible();
   await expect(page.getByRole('button', { name: 'Google' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await guest.click();
 
   await expect(guest).toBeHidden();
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const stored = await page.evaluate(() => ({
     userId: localStorage.getItem('CapacitorStorage.user_id'),
     login: localStorage.getItem('CapacitorStorage.login'),

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 test('the main frame opens, skips to all products and comes back with the back button', async ({
@@ -13,11 +14,13 @@ test('the main frame opens, skips to all products and comes back with the back b
   }
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'تخطي' }).click();
   await expect(bar.getByText('الرئيسية')).toBeVisible();
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('all-products.png') });
+  await expectNoSeriousA11yViolations(page);
 
   await page.goBack();
   await expect(bar.getByText('الأقسام الرئيسية')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 test('offline at start shows one no-connection dialog; "نعم" closes it and, still offline, the splash asks once more', async ({
   page,
@@ -12,6 +13,7 @@ test('offline at start shows one no-connection dialog; "نعم" closes it and, s
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('لا يوجد اتصال، قم بالتحقق من الشبكة');
+  await expectNoSeriousA11yViolations(page);
   await dialog.evaluate((element) => element.setAttribute('data-first', ''));
   await dialog.getByRole('button', { name: /نعم/ }).click();
   await expect(page.locator('[role="alertdialog"][data-first]')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 
 interface ItemLike {
   id?: number;
@@ -49,6 +50,7 @@ test('a product opened from the home feed loads its pager from the sample backen
 }) => {
   await page.goto('/');
   await appReady(page);
+  await expectNoSeriousA11yViolations(page);
 
   const result = await page.evaluate(async () => {
     const hooks = (window as TestWindow).__nuvra!;

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { offlineAtStart, remoteValues, signedIn } from './support';
 
 const waitText = /انتظر لحظة\.\.\./;
@@ -22,12 +23,14 @@ test('the splash shows its picture, text and indicator, then the main frame', as
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
   await expect(page.getByText(waitText)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a first run ends on the sign-in page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'اكتشف الفرص !' })).toBeVisible();
   await expect(page.getByText(waitText)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a newer "last_version" offers the update, and "ليس الآن" reaches the main frame', async ({
@@ -41,6 +44,7 @@ test('a newer "last_version" offers the update, and "ليس الآن" reaches th
   await expect(dialog).toContainText('🚀 تحديث 🚀');
   await expect(dialog.getByRole('button', { name: 'تحديث' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('update-dialog.png') });
+  await expectNoSeriousA11yViolations(page);
 
   // It waits for the customer: the splash's 4 seconds pass and it is still there.
   await page.waitForTimeout(4500);
@@ -65,6 +69,7 @@ test('an offline start shows one no-connection dialog and reaches the main frame
   await page.waitForTimeout(4500);
   await expect(dialog).toHaveCount(1);
   await expect(page.getByText(waitText)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await networkBack();
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();

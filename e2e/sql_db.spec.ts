@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 type Row = Record<string, unknown>;
@@ -12,6 +13,7 @@ async function openApp(page: Page) {
   await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('a cart row written before a reload is read after it', async ({ page }, testInfo) => {

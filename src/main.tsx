@@ -7,6 +7,7 @@ import { createAppRoot, prepareApp } from './app/startup';
 import { lazyPage, preloadsSettled } from './platform/lazy_page';
 import { registerServiceWorker } from './platform/service_worker';
 import { Connectivity } from './platform/connectivity';
+import { applyDesignUnits } from './platform/design_units';
 import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
 
@@ -23,6 +24,9 @@ async function loadFirstPage(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Before anything is drawn: the factors that w(), h() and sh() read and the
+  // CSS units, so the first frame already has the real screen's sizes.
+  applyDesignUnits(window.innerWidth, window.innerHeight, document.documentElement);
   const firstPage = loadFirstPage();
   await prepareApp();
   const root = createAppRoot(<Splash />);
@@ -38,6 +42,15 @@ export async function main(): Promise<void> {
     if (document.readyState === 'complete') void registerServiceWorker();
     else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
   }
+}
+
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  // Browser tests open the shared dialogs and hints that no page of theirs opens yet.
+  exposeForTests('loadKit', async () => ({
+    ...(await import('./shared/dialog_waiting')),
+    ...(await import('./shared/dialog_connect_wifi')),
+    ...(await import('./shared/showcase')),
+  }));
 }
 
 void main();

@@ -8,6 +8,7 @@ import { FetchController } from '../app/fetch_controller';
 import { BackgroundLoginScreen } from '../shared/background_login_screen';
 import { CustomButtonWithoutIcon } from '../shared/custom_button';
 import { IconSvg } from '../shared/icon_svg';
+import { Palette } from '../shared/custom_color';
 import { CustomTextStyle } from '../shared/custom_text_style';
 import { dialog_waiting } from '../shared/dialog_waiting';
 import { csp } from '../shared/css_units';
@@ -71,7 +72,7 @@ export default function LoginScreen() {
           </div>
           <div className={styles.iconRow}>
             <div className={styles.bounce}>
-              <IconSvg name="email" label="Google" colorFilter="#ffffff" onPressed={google} />
+              <IconSvg name="email" label="Google" colorFilter={Palette.white} onPressed={google} />
             </div>
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { documentStore } from '../platform/documents';
+import { documentStore } from '../app/documents';
 import type { CollectionReference, DocumentData } from '../platform/document_store';
 import { UserItem } from './user_item';
 

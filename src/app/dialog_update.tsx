@@ -3,7 +3,7 @@ import { PopScope, useRoute } from '../platform/navigator_view';
 import { ErrorReporter } from '../platform/error_reporter';
 import { ExternalLinks } from '../platform/app_launcher';
 import { CustomButtonWithIconWithoutBackground } from '../shared/custom_button';
-import { CustomColor } from '../shared/custom_color';
+import { CustomColor, Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
 import { LottieWidget } from '../shared/lottie_widget';
 import { messages } from '../shared/messages';
@@ -45,13 +45,13 @@ function UpdateDialog({ signInPending }: { signInPending: boolean }) {
           <LottieWidget nameIcon="Mobile_update.json" width={cw(45)} height={cw(45)} />
           <p
             className={styles.heading}
-            style={copyWith(textStyles.whiteBold, { color: '#000000', fontSize: 14 })}
+            style={copyWith(textStyles.whiteBold, { color: Palette.black, fontSize: 14 })}
           >
             🚀 تحديث 🚀
           </p>
           <p
             className={styles.text}
-            style={copyWith(textStyles.whiteBold, { color: 'rgb(0 0 0 / 54%)', fontSize: 10 })}
+            style={copyWith(textStyles.whiteBold, { color: Palette.black54, fontSize: 10 })}
           >
             نحن نعمل دائمًا لتحسين تجربتك، حدث تطبيقك الآن للحصول على أفضل أداء و خصومات وجوائز!
           </p>

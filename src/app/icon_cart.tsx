@@ -1,21 +1,20 @@
 import { useWatch } from '../platform/registry_react';
 import { CartController } from '../cart/cart_controller';
 import { IconSvg } from '../shared/icon_svg';
-import { lazyPage } from '../platform/lazy_page';
+import { Palette } from '../shared/custom_color';
 import { NavigatorApp } from './app_global';
+import { MyCart } from './routes';
 import styles from './icon_cart.module.css';
 
-const MyCart = lazyPage(() => import('../cart/my_cart'));
-
 /** The cart icon with the number of cart lines. */
-export function IconCart({ color = '#000000' }: { color?: string }) {
+export function IconCart({ color = Palette.black }: { color?: string }) {
   const cart = useWatch(CartController);
   const count = cart.cartItems.length;
   return (
     <button
       type="button"
       className={styles.button}
-      aria-label={`السلة (${count})`}
+      aria-label={`السلة ${count}`}
       onClick={async () => {
         await cart.getCartItems();
         await NavigatorApp.push(<MyCart />);

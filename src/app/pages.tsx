@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { PopScope } from '../platform/navigator_view';
-import { lazyPage } from '../platform/lazy_page';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { RetryView } from '../shared/retry_view';
 import { CustomPageController } from './custom_page_controller';
@@ -9,15 +8,17 @@ import { FetchController } from './fetch_controller';
 import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
 import { CustomAppBar } from '../shared/custom_app_bar';
-import { CustomColor } from '../shared/custom_color';
+import { CustomColor, Palette } from '../shared/custom_color';
+import {
+  CategorySplashMainScreen,
+  FavouritePage,
+  HomeScreen,
+  PageCategory,
+  ProfileScreen,
+} from './routes';
 import { LaunchRoutes } from './launch_routes';
 import styles from './pages.module.css';
 
-const CategorySplashMainScreen = lazyPage(() => import('../home/category_splash_main_screen'));
-const PageCategory = lazyPage(() => import('../departments/page_category'));
-const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
-const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
-const HomeScreen = lazyPage(() => import('../home/home_screen'));
 // The home feed is the tab the frame opens on: it travels with the frame.
 void CategorySplashMainScreen.preload();
 
@@ -78,7 +79,8 @@ export default function Pages() {
   })();
 
   const seasonal = fetchController.show_even;
-  const bodyBackground = seasonal === 0 || seasonal === 2 ? '#ffffff' : CustomColor.chrismasColor;
+  const bodyBackground =
+    seasonal === 0 || seasonal === 2 ? Palette.white : CustomColor.chrismasColor;
 
   return (
     <PopScope canPop={false} onPopInvoked={onBack}>
@@ -87,11 +89,11 @@ export default function Pages() {
           onLeading={() => void (pageController.isPage0 ? skip() : back())}
           leadingText={pageController.isPage0 ? 'تخطي' : 'رجوع'}
           title={pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
-          colorWidgets="#000000"
+          colorWidgets={Palette.black}
         />
         <main
           className={styles.body}
-          style={{ background: seasonal === 0 ? '#ffffff' : 'transparent' }}
+          style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
         >
           {/* A tab whose code fails to load shows a retry state; the frame stays. */}
           <ErrorBoundary

@@ -104,3 +104,18 @@ describe('uncached reads', () => {
     await expect(new FirebaseRemoteConfigClass().fetchDiscountCategories()).rejects.toThrow();
   });
 });
+
+describe('valuesDocumentUrl', () => {
+  // The base is a build setting, read once when the settings load.
+  it.each([
+    [undefined, `${location.origin}/api/remote-config`],
+    ['https://shop.example/v2', 'https://shop.example/v2/remote-config'],
+    ['/backend/', `${location.origin}/backend/remote-config`],
+  ])('with the base %j is %s', async (base, url) => {
+    vi.stubEnv('VITE_API_BASE', base ?? '');
+    vi.resetModules();
+    const { valuesDocumentUrl } = await import('./remote_config_firebase');
+    expect(valuesDocumentUrl()).toBe(url);
+    vi.unstubAllEnvs();
+  });
+});

@@ -6,6 +6,12 @@ import {
   remoteConfig,
   type RemoteConfigSource,
 } from '../platform/remote_config';
+import { settings } from './settings';
+
+/** The values document's address: "remote-config" under the backend's base address. */
+export function valuesDocumentUrl(): string {
+  return new URL('remote-config', settings.apiBase).href;
+}
 
 /** The season and the featured-list address change rarely; one fetch an hour is plenty. */
 const cacheSeconds = 3600;
@@ -83,7 +89,7 @@ export class FirebaseRemoteConfigClass {
 
   /** The fetch steps before every uncached read; a failed fetch raises. */
   async _configureRemoteConfig(): Promise<RemoteConfigSource> {
-    const source = this.source ?? (await remoteConfig());
+    const source = this.source ?? (await remoteConfig(valuesDocumentUrl()));
     await source.setConfigSettings(fetchSettings);
     await source.fetchAndActivate();
     return source;

@@ -8,11 +8,28 @@ import { NavigatorApp } from './app_global';
 import { productIdFromText } from './product_link';
 import { exposeForTests } from './test_hooks';
 
-/** The main frame, loaded on first use; every opener shares this one wrapper. */
+/*
+ * The page registry: every page is loaded on first use, and a folder reaches
+ * another folder's pages only through these wrappers (one per page, shared
+ * by all its openers).
+ */
+
+/** The main frame. */
 export const Pages = lazyPage(() => import('./pages'));
 /** The product pager and the landing page of product links, each in its own chunk. */
 export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
 export const SplashLink = lazyPage(() => import('./splash_link'));
+export const Privacy = lazyPage(() => import('../account/privacy'));
+/** The tabs of the main frame and the all-products grid. */
+export const CategorySplashMainScreen = lazyPage(
+  () => import('../home/category_splash_main_screen'),
+);
+export const PageCategory = lazyPage(() => import('../departments/page_category'));
+export const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
+export const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
+export const HomeScreen = lazyPage(() => import('../home/home_screen'));
+/** The cart, opened from the cart icon. */
+export const MyCart = lazyPage(() => import('../cart/my_cart'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
 export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 /** The mini-game's screen; its engine and pictures load with it. */

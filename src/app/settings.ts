@@ -1,3 +1,5 @@
+import type { FirebaseSettings } from '../platform/firebase_app';
+
 /**
  * Build settings, given as Vite environment variables (see README). Each has a
  * default that points at the sample backend, so a plain build runs as it is.
@@ -8,15 +10,7 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export interface FirebaseSettings {
-  apiKey: string;
-  authDomain?: string;
-  projectId: string;
-  storageBucket?: string;
-  messagingSenderId?: string;
-  appId: string;
-  measurementId?: string;
-}
+export type { FirebaseSettings };
 
 function firebaseSettings(): FirebaseSettings | undefined {
   const apiKey = text(env.VITE_FIREBASE_API_KEY, '');

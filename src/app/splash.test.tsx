@@ -298,7 +298,8 @@ describe('Splash', () => {
       fireEvent.click(update);
     });
     await advance(10);
-    expect(screen.getByText('Could not open Store URL')).toBeInTheDocument();
+    expect(screen.getByTestId('notice')).toHaveTextContent('Could not open Store URL');
+    expect(screen.getByRole('status')).toHaveTextContent('Could not open Store URL');
     expect(screen.getByRole('alertdialog', { name: 'تحديث' })).toBeInTheDocument();
     expect(app.moves).not.toHaveBeenCalled();
   });

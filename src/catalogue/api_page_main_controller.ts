@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../platform/change_notifier';
-import { documentStore } from '../platform/documents';
+import { documentStore } from '../app/documents';
 import { NavigatorApp } from '../app/app_global';
 import { domain } from '../app/domain';
 import { apiUrl, asWritten, withQuery, type Query } from '../app/endpoint';

@@ -11,7 +11,7 @@ import type {
   QuerySpec,
   StoredDocument,
 } from '../platform/document_store';
-import { setDocumentBackendForTests } from '../platform/documents';
+import { setDocumentBackendForTests } from '../app/documents';
 
 /** A Response, or a value sent as JSON. */
 export type Handler = (url: URL) => unknown;

@@ -1,5 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseSettings } from '../app/settings';
+
+/** The options of the default Firebase app, as the build settings give them. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
 
 let app: Promise<FirebaseApp | null> = Promise.resolve(null);
 

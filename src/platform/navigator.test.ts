@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StackNavigator, Route, type RouteKind } from './navigator';
-import { NavigatorApp } from '../app/app_global';
 import { breakpointFor } from './design_units';
 
 function stack() {
@@ -178,13 +177,6 @@ describe('named routes', () => {
     expect(nav.pushNamed('/sales')).toBeUndefined();
     void nav.pushNamed('/pages');
     expect(nav.top?.name).toBe('/pages');
-  });
-});
-
-describe('NavigatorApp.context', () => {
-  it('says so when read before the root navigator exists', () => {
-    NavigatorApp.resetForTests();
-    expect(() => NavigatorApp.context).toThrow(/before the root navigator exists/);
   });
 });
 

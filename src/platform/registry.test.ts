@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { provider, Registry } from './registry';
-import { providers } from '../app/providers';
-import { createTestRoot } from '../app/testing';
 
 class A extends ChangeNotifier {}
 class B extends ChangeNotifier {
@@ -35,21 +33,6 @@ describe('Registry', () => {
     const registry: Registry = new Registry([provider(A, () => (registry.read(A), new A()))]);
     expect(() => registry.read(C)).toThrow(/not in the controller registry/);
     expect(() => registry.read(A)).toThrow(/while it is being created/);
-  });
-
-  it('holds the 31 app controllers, none created up front', () => {
-    expect(providers).toHaveLength(31);
-    expect(providers[0].type.name).toBe('AddressProvider');
-    expect(providers[16].type.name).toBe('ShopProfileController');
-    expect(providers[30].type.name).toBe('GameController');
-    const root = createTestRoot();
-    expect(root.registry.createdNames()).toEqual([]);
-  });
-
-  it('builds every controller through the navigator context', () => {
-    const root = createTestRoot();
-    for (const entry of providers) expect(root.read(entry.type)).toBeInstanceOf(entry.type);
-    expect(root.registry.createdNames()).toHaveLength(31);
   });
 });
 

@@ -90,18 +90,3 @@ describe('typed reads', () => {
     expect(getInt(source(raw), 'k')).toBe(int);
   });
 });
-
-describe('valuesDocumentUrl', () => {
-  // The base is a build setting, read once when the settings load.
-  it.each([
-    [undefined, `${location.origin}/api/remote-config`],
-    ['https://shop.example/v2', 'https://shop.example/v2/remote-config'],
-    ['/backend/', `${location.origin}/backend/remote-config`],
-  ])('with the base %j is %s', async (base, url) => {
-    vi.stubEnv('VITE_API_BASE', base ?? '');
-    vi.resetModules();
-    const { valuesDocumentUrl } = await import('./remote_config');
-    expect(valuesDocumentUrl()).toBe(url);
-    vi.unstubAllEnvs();
-  });
-});

@@ -1,5 +1,4 @@
 import type { FirebaseApp } from 'firebase/app';
-import { settings } from '../app/settings';
 import { firebaseApp } from './firebase_app';
 
 /**
@@ -45,11 +44,6 @@ export function getInt(source: RemoteConfigSource, key: string): number {
   return parseWholeNumber(source.getRaw(key) ?? '') ?? 0;
 }
 
-/** The values document's address: "remote-config" under the backend's base address. */
-export function valuesDocumentUrl(): string {
-  return new URL('remote-config', settings.apiBase).href;
-}
-
 /** Values kept as texts, as Firebase keeps them: a number or a list in the document becomes its JSON. */
 function asTexts(document: unknown): Map<string, string> {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
@@ -74,7 +68,7 @@ export class ValuesDocumentSource implements RemoteConfigSource {
   private inFlight: Promise<boolean> | undefined;
 
   constructor(
-    private readonly url: string,
+    readonly url: string,
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
     private readonly now: () => number = Date.now,
   ) {}
@@ -132,12 +126,18 @@ let override: RemoteConfigSource | undefined;
 let documentSource: ValuesDocumentSource | undefined;
 let firebaseSource: { app: FirebaseApp; source: Promise<RemoteConfigSource> } | undefined;
 
-/** The one source of the default app; Firebase's code loads only when Firebase is configured. */
-export async function remoteConfig(): Promise<RemoteConfigSource> {
+/**
+ * The one source of the default app; Firebase's code loads only when Firebase
+ * is configured. Without Firebase the values come from `valuesDocumentUrl`,
+ * which the caller takes from its settings.
+ */
+export async function remoteConfig(valuesDocumentUrl: string): Promise<RemoteConfigSource> {
   if (override) return override;
   const app = await firebaseApp();
   if (!app) {
-    documentSource ??= new ValuesDocumentSource(valuesDocumentUrl());
+    if (documentSource?.url !== valuesDocumentUrl) {
+      documentSource = new ValuesDocumentSource(valuesDocumentUrl);
+    }
     return documentSource;
   }
   if (firebaseSource?.app !== app) {

@@ -106,7 +106,13 @@ export function SliderImagesView({ videoUrl, images, onPageChanged }: SliderImag
         )}
         {images.map((image, index) => (
           <div className={styles.slide} key={`${index}-${image}`}>
-            <CustomImageSponsored imageUrl={image} height="100%" fit="cover" borderRadius="0" />
+            <CustomImageSponsored
+              imageUrl={image}
+              alt={`صورة المنتج ${index + 1}`}
+              height="100%"
+              fit="cover"
+              borderRadius="0"
+            />
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { TextEditingController } from '../platform/text_input';
-import { documentStore } from '../platform/documents';
+import { documentStore } from '../app/documents';
 import type { DocumentData } from '../platform/document_store';
 import { doubleText, parseDouble } from '../shared/numbers';
 

@@ -1,6 +1,6 @@
 import { useWatch } from '../platform/registry_react';
 import { FetchController } from '../app/fetch_controller';
-import { CustomColor } from './custom_color';
+import { CustomColor, Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { ch, cr, cssVars, cw } from './css_units';
 import {
@@ -39,7 +39,7 @@ export function ButtonDone({
   iconSize = ch(30),
   radius = cr(20),
   isLoading = false,
-  color = '#000000',
+  color = Palette.black,
   fontSize = 14,
   padding = `${ch(2)} 0`,
   isBounce,
@@ -63,7 +63,7 @@ export function ButtonDone({
         isLoading={isLoading}
         borderRadius={cr(20)}
         textStyle={textStyle}
-        colorFilter="#ffffff"
+        colorFilter={Palette.white}
       />
     ) : (
       <CustomButtonWithIcon
@@ -76,7 +76,7 @@ export function ButtonDone({
         isLoading={isLoading}
         borderRadius={radius}
         textStyle={textStyle}
-        colorFilter="#ffffff"
+        colorFilter={Palette.white}
         iconAlignment="start"
       />
     );

@@ -6,7 +6,9 @@ import { RegistryProvider } from '../platform/registry_react';
 import { createTestRoot } from '../app/testing';
 import { FetchController } from '../app/fetch_controller';
 import { ButtonDone } from './button_done';
-import { CustomButtonWithIconWithoutBackground } from './custom_button';
+import { CustomButtonWithIconWithoutBackground, CustomIconButton } from './custom_button';
+import { IconSvg } from './icon_svg';
+import { CustomColor } from './custom_color';
 
 function renderInSeason(seasonalIndex: number, ui: ReactNode) {
   const root = createTestRoot();
@@ -54,8 +56,8 @@ describe('the loading guard', () => {
 describe('ButtonDone seasonal looks', () => {
   it.each([
     [0, '#ff0000', null],
-    [1, '#bf1c06', 'christmas'],
-    [2, '#c2884b', 'eid'],
+    [1, CustomColor.primaryColor, 'christmas'],
+    [2, CustomColor.eidColor, 'eid'],
   ])('season %i: background %s, festive animations %s', (season, background, festive) => {
     renderInSeason(
       season,
@@ -103,6 +105,24 @@ describe('CustomButtonWithIconWithoutBackground', () => {
       />,
     );
     const button = screen.getByRole('button');
-    expect(button.style.borderColor).toBe(unchosen ? '#bf1c06' : 'transparent');
+    expect(button.style.borderColor).toBe(unchosen ? CustomColor.primaryColor : 'transparent');
+  });
+});
+
+describe('CustomIconButton', () => {
+  it.each([
+    [0, true],
+    [0.5, false],
+    [1, false],
+  ])('at opacity %s is inert: %s', async (opacity, inert) => {
+    const onPressed = vi.fn();
+    render(
+      <CustomIconButton
+        opacity={opacity}
+        child={<IconSvg name="copy" label="نسخ الرمز" onPressed={onPressed} />}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'نسخ الرمز', hidden: true });
+    expect(button.closest('[inert]') !== null).toBe(inert);
   });
 });

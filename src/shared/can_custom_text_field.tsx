@@ -3,7 +3,7 @@ import type { Validator } from '../platform/form';
 import { useWatch } from '../platform/registry_react';
 import type { FocusNode, TextEditingController } from '../platform/text_input';
 import { FetchController } from '../app/fetch_controller';
-import { cssColor } from './custom_color';
+import { Palette } from './custom_color';
 import { seasonalFill } from './custom_text_field';
 import { copyWith, CustomTextStyle, type TextStyle } from './custom_text_style';
 import {
@@ -58,6 +58,7 @@ export function CanCustomTextFormField({
     validator,
     onChanged,
     maxLength,
+    keyboardType,
   );
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => {
@@ -68,7 +69,7 @@ export function CanCustomTextFormField({
 
   const hint =
     hintStyle ??
-    copyWith(new CustomTextStyle().whiteBold, { color: cssColor(0x73000000), fontSize: 12 });
+    copyWith(new CustomTextStyle().whiteBold, { color: Palette.black45, fontSize: 12 });
   const textStyle: CSSProperties = { ...style, textAlign };
   const common = {
     ref: element,
@@ -93,9 +94,9 @@ export function CanCustomTextFormField({
           ...hintVars(hint),
           ...cssVars({
             '--field-radius': 'calc(12 * var(--r))',
-            '--enabled-border-color': cssColor(0xffcfd8dc),
+            '--enabled-border-color': Palette.blueGrey,
             '--enabled-border-width': '0.5px',
-            '--focused-border-color': cssColor(0xff000000),
+            '--focused-border-color': Palette.black,
             '--focused-border-width': '1px',
           }),
           background: seasonalFill(show_even),

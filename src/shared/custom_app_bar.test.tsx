@@ -46,9 +46,9 @@ describe('CustomAppBar actions', () => {
 
 describe('the size indicator', () => {
   it.each([
-    ['', null],
-    ['  S,M,L  ', 'S,M,L'],
-  ])('with sizes %j shows the marquee text %j', (sizes, text) => {
+    ['', null, 'اختيار الحجم'],
+    ['  S,M,L  ', 'S,M,L', 'اختيار الحجم S,M,L'],
+  ])('with sizes %j shows the marquee text %j', (sizes, text, name) => {
     renderBar(
       <CustomAppBar
         onLeading={() => {}}
@@ -58,7 +58,7 @@ describe('the size indicator', () => {
         sizes={sizes}
       />,
     );
-    const indicator = screen.getByRole('button', { name: 'اختيار الحجم' });
+    const indicator = screen.getByRole('button', { name });
     if (text === null) expect(indicator.querySelector('img')).not.toBeNull();
     else expect(indicator.textContent).toContain(text);
     expect(indicator.textContent).not.toContain('  S');

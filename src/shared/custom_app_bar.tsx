@@ -4,9 +4,11 @@ import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { IconCart } from '../app/icon_cart';
 import { assetUrl, sharedAssets } from './assets';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { CustomTextButton } from './custom_button';
 import { showShowcase, type ShowcaseHandle } from './showcase';
+import { usePrefersReducedMotion } from './reduced_motion';
 import styles from './custom_app_bar.module.css';
 
 export interface CustomAppBarProps {
@@ -29,15 +31,17 @@ const pauseAfterRoundMs = 1000;
 /** The chosen sizes scrolling sideways, with a short rest after each round. */
 function SizesMarquee({ sizes }: { sizes: string }) {
   const [play, setPlay] = useState(true);
+  // With less motion asked for, the sizes stand still at their start.
+  const still = usePrefersReducedMotion();
   const resume = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resume.current), []);
-  const style = copyWith(new CustomTextStyle().blackRubik, { color: '#000000', fontSize: 10 });
+  const style = copyWith(new CustomTextStyle().blackRubik, { color: Palette.black, fontSize: 10 });
   return (
     <div className={styles.marquee} style={{ paddingLeft: 10 }}>
       <Marquee
         speed={50}
         direction="left"
-        play={play}
+        play={play && !still}
         onCycleComplete={() => {
           setPlay(false);
           resume.current = setTimeout(() => setPlay(true), pauseAfterRoundMs);
@@ -57,8 +61,8 @@ export function CustomAppBar({
   leadingText,
   title,
   actions,
-  backgroundColor = '#ffffff',
-  colorWidgets = '#000000',
+  backgroundColor = Palette.white,
+  colorWidgets = Palette.black,
   showIconSizes = false,
   sizes = '',
 }: CustomAppBarProps) {
@@ -129,7 +133,8 @@ export function CustomAppBar({
           ref={showcaseKey}
           type="button"
           className={styles.sizes}
-          aria-label="اختيار الحجم"
+          // The name holds what the button shows, so a voice command can say it too.
+          aria-label={trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
           onClick={() => NavigatorApp.pop()}
         >
           {trimmed === '' ? (

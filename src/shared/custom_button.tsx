@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { CustomColor } from './custom_color';
+import { CustomColor, Palette } from './custom_color';
 import { CustomTextStyle, type TextStyle } from './custom_text_style';
 import { ch, cw } from './css_units';
 import { IconSvg, IconSvgPicture } from './icon_svg';
@@ -67,8 +67,9 @@ function leadingIcon(
   colorFilter: string | undefined,
 ): ReactNode {
   if (icon === '') return null;
-  if (isLoading) return <LoadingIcon color="#ffffff" />;
-  if (icon === 'before') return <IconSvgPicture name="check" colorFilter="#ffffff" height="24px" />;
+  if (isLoading) return <LoadingIcon color={Palette.white} />;
+  if (icon === 'before')
+    return <IconSvgPicture name="check" colorFilter={Palette.white} height="24px" />;
   if (icon.includes('.json'))
     return <LottieWidget nameIcon={icon} width={iconSize} height={iconSize} />;
   return (
@@ -82,7 +83,7 @@ export function CustomButtonWithIcon({
   icon,
   onPressed,
   iconSize = ch(30),
-  backgroundColor = '#000000',
+  backgroundColor = Palette.black,
   padding,
   isLoading = false,
   borderRadius,
@@ -133,7 +134,7 @@ export function CustomButtonWithIconAndAnimations({
   seasonIndex,
   animationWidth = cw(40),
   animationHeight = cw(40),
-  backgroundColor = '#000000',
+  backgroundColor = Palette.black,
   padding,
   isLoading = false,
   borderRadius,
@@ -150,7 +151,7 @@ export function CustomButtonWithIconAndAnimations({
     />
   );
   const iconNode = isLoading ? (
-    <LoadingIcon color="#ffffff" />
+    <LoadingIcon color={Palette.white} />
   ) : icon === '' ? null : (
     <IconSvg name={icon} backgroundColor="transparent" width={iconSize} colorFilter={colorFilter} />
   );
@@ -201,7 +202,7 @@ export function CustomButtonWithIconWithoutBackground({
   onPressed,
   hasBackground,
   iconSize = cw(40),
-  backgroundColor = '#ffffffe6',
+  backgroundColor = Palette.white90,
   padding = '0',
   isLoading = false,
   highlightUnchosen = false,
@@ -224,7 +225,7 @@ export function CustomButtonWithIconWithoutBackground({
       onClick={tap}
     >
       {isLoading ? (
-        <LoadingIcon color="#000000" />
+        <LoadingIcon color={Palette.black} />
       ) : (
         <span className={styles.label} style={textStyle}>
           {text}
@@ -261,7 +262,7 @@ export function CustomButtonWithoutIcon({
       >
         {isLoading ? (
           <span className={styles.loadingRow}>
-            <CircularSpinner color="#ffffff" size={cw(20)} />
+            <CircularSpinner color={Palette.white} size={cw(20)} />
             <span style={label}>{loadingText}</span>
           </span>
         ) : (
@@ -289,10 +290,14 @@ export function CustomTextButton({
   );
 }
 
-/** A small holder that fades its icon in and out (over 2 s) with `opacity`. */
+/**
+ * A small holder that fades its icon in and out (over 2 s) with `opacity`.
+ * Faded out it is `inert`: an invisible button must not take a tap, the
+ * focus or a screen reader's attention.
+ */
 export function CustomIconButton({ opacity = 1, child }: { opacity?: number; child: ReactNode }) {
   return (
-    <span className={styles.iconButtonOuter} style={{ opacity }}>
+    <span className={styles.iconButtonOuter} style={{ opacity }} inert={opacity === 0}>
       <span className={styles.iconButton}>{child}</span>
     </span>
   );

@@ -14,18 +14,47 @@ export function cssColor(argb: number): string {
   return alpha === 0xff ? rrggbb : `${rrggbb}${hex(alpha)}`;
 }
 
+/*
+ * Every colour of the app is defined once, as a custom property of the
+ * theme (styles/theme.css). Code names a colour by one of the references
+ * below, which resolve to those properties wherever they are used: in a
+ * style attribute, a CSS custom property handed to a style sheet, or an SVG
+ * fill. No .tsx file writes a colour value of its own.
+ */
+const themeColor = (name: string) => `var(--color-${name})`;
+
 /** The app's named colours. */
 export class CustomColor {
-  /** The red accent: the Christmas look of buttons, warning borders, product marks. */
-  static readonly primaryColor = cssColor(0xffbf1c06);
-  /** A light grey-blue, behind the size choice. */
-  static readonly secondaryColor = cssColor(0xffe5eaef);
-  /** The app's blue: dialog actions, active buttons, filter marks. */
-  static readonly blueColor = cssColor(0xff0f6ba3);
-  /** Bright green marks on product cards and the prize wheel. */
-  static readonly greenColor = cssColor(0xff10ff13);
-  /** The festive red of the Christmas season. */
-  static readonly chrismasColor = cssColor(0xffcd1226);
-  /** The gold of the Eid season. */
-  static readonly eidColor = cssColor(0xffc2884b);
+  /** The red accent (0xFFBF1C06): the Christmas look of buttons, warning borders, product marks. */
+  static readonly primaryColor = themeColor('primary');
+  /** A light grey-blue (0xFFE5EAEF), behind the size choice. */
+  static readonly secondaryColor = themeColor('secondary');
+  /** The app's blue (0xFF0F6BA3): dialog actions, active buttons, filter marks. */
+  static readonly blueColor = themeColor('blue');
+  /** Bright green marks (0xFF10FF13) on product cards and the prize wheel. */
+  static readonly greenColor = themeColor('green');
+  /** The festive red (0xFFCD1226) of the Christmas season. */
+  static readonly chrismasColor = themeColor('christmas');
+  /** The gold (0xFFC2884B) of the Eid season. */
+  static readonly eidColor = themeColor('eid');
 }
+
+/** The shared kit's other colours; the number after a name is its opacity in per cent. */
+export const Palette = {
+  black: themeColor('black'),
+  white: themeColor('white'),
+  white90: themeColor('white-90'),
+  white70: themeColor('white-70'),
+  black54: themeColor('black-54'),
+  black45: themeColor('black-45'),
+  black26: themeColor('black-26'),
+  blueGrey: themeColor('blue-grey'),
+  yellow: themeColor('yellow'),
+  yellowAccent: themeColor('yellow-accent'),
+  yellowAccent70: themeColor('yellow-accent-70'),
+  red: themeColor('red'),
+  primary20: themeColor('primary-20'),
+  grey: themeColor('grey'),
+  wifiRed: themeColor('wifi-red'),
+  chewyBlue: themeColor('chewy-blue'),
+} as const;

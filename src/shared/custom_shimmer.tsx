@@ -1,5 +1,5 @@
 import { AnimatedGradientBorder } from './animated_gradient_border';
-import { cssColor, CustomColor } from './custom_color';
+import { CustomColor, Palette } from './custom_color';
 import { ch, cr, sh } from './css_units';
 import { IconSvg } from './icon_svg';
 import styles from './custom_shimmer.module.css';
@@ -35,7 +35,7 @@ export function ItemShim({ width, isFeatured }: { width: string; isFeatured: boo
         <div className={styles.picture}>
           {isFeatured ? (
             <AnimatedGradientBorder
-              colors={[CustomColor.primaryColor, cssColor(0x33bf1c06)]}
+              colors={[CustomColor.primaryColor, Palette.primary20]}
               borderWidth="1.4px"
               borderRadius={cr(20)}
               glow={1}
@@ -68,7 +68,7 @@ export function SubItemShim() {
           <Bar height={ch(8)} radius={cr(20)} />
           <Bar height={ch(8)} radius={cr(20)} />
         </div>
-        <IconSvg name="heart" backgroundColor="transparent" colorFilter="#9e9e9e" />
+        <IconSvg name="heart" backgroundColor="transparent" colorFilter={Palette.grey} />
       </div>
       <div className={styles.lastBar}>
         <Bar height={ch(8)} radius={cr(20)} />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle, type TextStyle } from './custom_text_style';
 import styles from './custom_text.module.css';
 
@@ -48,7 +49,7 @@ export function CustomText({
   text,
   style,
   fontSize,
-  color = '#000000',
+  color = Palette.black,
   fontWeight = 700,
   decoration = 'line-through',
   alignment = 'topCenter',
@@ -81,7 +82,7 @@ export interface CustomTextWiithoutFlexibleProps {
 export function CustomTextWiithoutFlexible({
   text,
   fontSize,
-  color = '#000000',
+  color = Palette.black,
   fontWeight = 700,
   decoration = 'none',
 }: CustomTextWiithoutFlexibleProps) {

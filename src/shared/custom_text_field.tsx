@@ -3,7 +3,7 @@ import type { Validator } from '../platform/form';
 import { useWatch } from '../platform/registry_react';
 import { FocusNode, type TextEditingController } from '../platform/text_input';
 import { FetchController } from '../app/fetch_controller';
-import { cssColor } from './custom_color';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import {
   FieldBelow,
@@ -50,6 +50,7 @@ export function CustomTextField({
     validator,
     onChanged,
     maxLength,
+    keyboardType,
   );
   return (
     <div className={`${styles.field} ${styles.sized}`} style={{ height }}>
@@ -89,10 +90,10 @@ export interface CustomTextFormFieldProps {
   bordered?: boolean;
 }
 
-const black = cssColor(0xff000000);
-const blueGrey = cssColor(0xffcfd8dc);
+const black = Palette.black;
+const blueGrey = Palette.blueGrey;
 export const seasonalFill = (seasonalIndex: number) =>
-  seasonalIndex === 1 ? cssColor(0xffffffff) : cssColor(0xb3ffffff);
+  seasonalIndex === 1 ? Palette.white : Palette.white70;
 
 /** The search box of the category and department pages: a tap target that looks like a field. */
 export function CustomTextFormField({
@@ -111,7 +112,7 @@ export function CustomTextFormField({
     return () => node.attach(null);
   }, []);
   const hint = copyWith(new CustomTextStyle().whiteBold, {
-    color: cssColor(0x73000000),
+    color: Palette.black45,
     fontSize: 12,
   });
   // A width of 0 stands for the thinnest line the screen can draw.

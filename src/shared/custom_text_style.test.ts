@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { copyWith, CustomTextStyle } from './custom_text_style';
+import { Palette } from './custom_color';
 
 describe('CustomTextStyle', () => {
   it('gives equal styles from two instances', () => {
@@ -14,7 +15,7 @@ describe('CustomTextStyle', () => {
       fontSize: 'calc(12 * var(--sp))',
       fontWeight: 700,
     });
-    expect(styles.whiteBold.color).toBe('#ffffff');
+    expect(styles.whiteBold.color).toBe(Palette.white);
     expect(styles.whiteBold.fontSize).toBe('calc(18 * var(--sp))');
   });
 });

@@ -5,7 +5,7 @@ import '@fontsource/rubik/arabic-400.css';
 import '@fontsource/rubik/latin-400.css';
 import '@fontsource/rubik/arabic-700.css';
 import '@fontsource/rubik/latin-700.css';
-import { cssColor } from './custom_color';
+import { Palette } from './custom_color';
 import { csp } from './css_units';
 
 /** A text style: what CSS needs to draw a text, with its size in font units. */
@@ -38,25 +38,25 @@ export function copyWith(style: TextStyle, changes: TextStyleChanges): TextStyle
  */
 export class CustomTextStyle {
   readonly whiteBold: TextStyle = {
-    color: cssColor(0xffffffff),
+    color: Palette.white,
     fontSize: csp(18),
     fontWeight: 700,
     fontFamily: themeFamily,
   };
   readonly blueChewy: TextStyle = {
-    color: cssColor(0xff2387fc),
+    color: Palette.chewyBlue,
     fontSize: csp(30),
     fontWeight: 700,
     fontFamily: `'Chewy', ${themeFamily}`,
   };
   readonly blackRubik: TextStyle = {
-    color: cssColor(0xff000000),
+    color: Palette.black,
     fontSize: csp(15),
     fontWeight: 'normal',
     fontFamily: `'Rubik', ${themeFamily}`,
   };
   readonly fadedBlack: TextStyle = {
-    color: cssColor(0x73000000),
+    color: Palette.black45,
     fontSize: csp(15),
     fontWeight: 'normal',
     fontFamily: themeFamily,

@@ -2,7 +2,7 @@ import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { Route } from '../platform/navigator';
 import { CustomButtonWithIconWithoutBackground } from './custom_button';
-import { CustomColor } from './custom_color';
+import { CustomColor, Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { ch } from './css_units';
 import styles from './dialog_connect_wifi.module.css';
@@ -21,14 +21,14 @@ function NoConnectionDialog() {
   return (
     <div className={styles.alert} role="alertdialog" aria-label="لا يوجد اتصال">
       <div className={styles.title} aria-hidden>
-        <svg viewBox="0 0 24 24" width="28" height="28" fill="#d32f2f">
+        <svg viewBox="0 0 24 24" width="28" height="28" fill={Palette.wifiRed}>
           <path d="M12 20.5 2.2 9.4a14 14 0 0 1 19.6 0z" opacity=".3" />
           <path d="M3 3 21 21l-1.4 1.4-3-3L12 23 .8 9.4A15.8 15.8 0 0 1 4.7 6.1L1.6 4.4z" />
         </svg>
       </div>
       <p
         className={styles.text}
-        style={copyWith(textStyles.whiteBold, { color: 'rgb(0 0 0 / 54%)', fontSize: 11 })}
+        style={copyWith(textStyles.whiteBold, { color: Palette.black54, fontSize: 11 })}
       >
         لا يوجد اتصال، قم بالتحقق من الشبكة
       </p>

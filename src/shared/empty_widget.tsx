@@ -2,6 +2,7 @@ import { useRead } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/custom_page_controller';
 import { ButtonDone } from './button_done';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { ch, cw } from './css_units';
 import { IconSvg } from './icon_svg';
@@ -46,7 +47,7 @@ export function EmptyWidget({
     <div className={styles.empty}>
       <p
         style={{
-          ...copyWith(new CustomTextStyle().whiteBold, { color: '#000000', fontSize: 14 }),
+          ...copyWith(new CustomTextStyle().whiteBold, { color: Palette.black, fontSize: 14 }),
           margin: 0,
         }}
       >

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl, iconPath } from './assets';
+import { Palette } from './custom_color';
 import { ch, cw } from './css_units';
 import styles from './icon_svg.module.css';
 
@@ -48,12 +49,9 @@ export function IconSvgPicture({
   );
 }
 
-export interface IconSvgProps {
+interface IconSvgLook {
   /** The icon's name; empty leaves the round holder empty. */
   name: string;
-  onPressed?: () => void;
-  /** An accessible name for the tappable icon. */
-  label?: string;
   colorFilter?: string;
   /** The round holder's fill. */
   backgroundColor?: string;
@@ -63,13 +61,20 @@ export interface IconSvgProps {
   className?: string;
 }
 
+/**
+ * A tappable icon is a button with nothing but a picture in it, so it must
+ * say what it does: `label` is required with `onPressed`.
+ */
+export type IconSvgProps = IconSvgLook &
+  ({ onPressed: () => void; label: string } | { onPressed?: undefined; label?: undefined });
+
 /** An icon in a round holder (black unless told otherwise); tappable when given `onPressed`. */
 export function IconSvg({
   name,
   onPressed,
   label,
   colorFilter,
-  backgroundColor = '#000000',
+  backgroundColor = Palette.black,
   width = cw(40),
   iconHeight = ch(34),
   height = cw(40),
@@ -94,7 +99,7 @@ export function IconSvg({
     );
   }
   return (
-    <span className={classes} style={holder} aria-label={label} data-icon-holder={name}>
+    <span className={classes} style={holder} aria-hidden data-icon-holder={name}>
       {picture}
     </span>
   );

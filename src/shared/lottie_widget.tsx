@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl, lottiePath } from './assets';
 import { cw } from './css_units';
+import { usePrefersReducedMotion } from './reduced_motion';
 
 export type BoxFit = 'cover' | 'contain' | 'fill';
 
@@ -40,13 +41,15 @@ export function LottieWidget({
   assetPath,
   width = cw(40),
   height,
-  animate = true,
+  animate: animateProp = true,
   repeat = true,
   reverse = false,
   fit = 'cover',
   className,
 }: LottieWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
+  // The animations are decoration: with less motion asked for, their first frame stands still.
+  const animate = usePrefersReducedMotion() ? false : animateProp;
   const path = assetUrl(assetPath ?? lottiePath(nameIcon));
   useEffect(() => {
     let cancelled = false;

@@ -7,7 +7,7 @@ import { NavigatorApp } from '../app/app_global';
 import { exposeForTests } from '../app/test_hooks';
 import { AnimatedGradientBorder } from './animated_gradient_border';
 import { assetUrl, sharedAssets } from './assets';
-import { cssColor } from './custom_color';
+import { Palette } from './custom_color';
 import { copyWith, CustomTextStyle } from './custom_text_style';
 import { ch, cr, cw } from './css_units';
 import { IconSvg, IconSvgPicture } from './icon_svg';
@@ -18,6 +18,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Corner radius of the bar (a CSS length). */
   radius?: string;
+  /** What a screen reader announces; the notice's text. */
+  announcement?: string;
 }
 
 interface SnackBar {
@@ -25,6 +27,7 @@ interface SnackBar {
   content: ReactNode;
   durationMs: number;
   radius: string;
+  announcement: string;
 }
 
 /**
@@ -47,6 +50,7 @@ export class ScaffoldMessengerState extends ChangeNotifier {
       content,
       durationMs: options.durationMs ?? 4000,
       radius: options.radius ?? '4px',
+      announcement: options.announcement ?? '',
     });
     if (!this.shown) this.showNext();
   }
@@ -91,12 +95,21 @@ export function ScaffoldMessenger({
   const bar = state.current;
   return (
     <div className={styles.host}>
+      {/*
+        One polite live region for the life of the host: screen readers often
+        miss a region that appears together with its text. Each notice's text
+        goes into it as a new node, so the same text twice is announced twice.
+      */}
+      <div className={styles.live} role="status" aria-live="polite" aria-atomic="true">
+        {bar && <span key={bar.id}>{bar.announcement}</span>}
+      </div>
       {bar && (
+        // The visible bar repeats what the live region says.
         <div
           key={bar.id}
           className={styles.bar}
-          role="status"
-          aria-live="polite"
+          aria-hidden
+          data-testid="notice"
           style={{ borderRadius: bar.radius }}
           onClick={() => state.hideCurrentSnackBar()}
         >
@@ -140,12 +153,16 @@ function show(text: string, look: NoticeLook, radius: string): void {
     ErrorReporter.reportError({ exception: new Error(text), summary: 'notice without a host' });
     return;
   }
-  host.showSnackBar(<Notice text={text} look={look} />, { durationMs, radius });
+  host.showSnackBar(<Notice text={text} look={look} />, {
+    durationMs,
+    radius,
+    announcement: text,
+  });
 }
 
-const yellow = cssColor(0xffffeb3b);
+const yellow = Palette.yellow;
 const boldBlack = () =>
-  copyWith(new CustomTextStyle().whiteBold, { color: '#000000', fontSize: 12 });
+  copyWith(new CustomTextStyle().whiteBold, { color: Palette.black, fontSize: 12 });
 
 /** Short results for the user: a floating notice at the bottom, 1100 ms each, one after another. */
 export const messages = {
@@ -159,8 +176,8 @@ export const messages = {
         padding: `${ch(2)} ${cw(2)}`,
         colors:
           iconName === 'warning'
-            ? [yellow, cssColor(0xb3ffff00)]
-            : [cssColor(0xff000000), cssColor(0x42000000)],
+            ? [yellow, Palette.yellowAccent70]
+            : [Palette.black, Palette.black26],
       },
       cr(10),
     );
@@ -173,14 +190,14 @@ export const messages = {
         leading: <IconSvg name="warning" backgroundColor="transparent" />,
         textStyle: copyWith(new CustomTextStyle().blackRubik, { fontSize: 12 }),
         padding: `${ch(5)} ${cw(5)}`,
-        colors: [yellow, cssColor(0xffffff00)],
+        colors: [yellow, Palette.yellowAccent],
       },
       cr(12),
     );
   },
 
   async messageError(text: string): Promise<void> {
-    const red = cssColor(0xfff44336);
+    const red = Palette.red;
     show(
       text,
       {

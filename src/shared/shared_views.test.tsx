@@ -11,6 +11,7 @@ import { CustomImageSponsored } from './custom_image';
 import { WidgetFirstOpenShow } from './widget_first_open_show';
 import { CustomPopScope } from './custom_pop_scope';
 import { IconSvg } from './icon_svg';
+import { Palette } from './custom_color';
 
 function renderInRoot(ui: ReactNode) {
   const root = createTestRoot();
@@ -55,28 +56,60 @@ describe('CustomImageSponsored', () => {
 
   it('shows a shimmer of its height while loading, then the picture', () => {
     const { container } = renderInRoot(
-      <CustomImageSponsored imageUrl="https://shop.test/a.jpg" height="170px" />,
+      <CustomImageSponsored imageUrl="https://shop.test/a.jpg" alt="" height="170px" />,
     );
     expect(shimmer(container)).toHaveStyle({ height: '170px' });
     fireEvent.load(picture(container));
     expect(picture(container)).toHaveAttribute('data-state', 'loaded');
   });
 
+  it.each(['load', 'error'] as const)(
+    'removes the skeleton after %s even when its fade never ends',
+    (event) => {
+      vi.useFakeTimers();
+      try {
+        const { container } = renderInRoot(
+          <CustomImageSponsored imageUrl="https://shop.test/a.jpg" alt="" />,
+        );
+        fireEvent[event](picture(container));
+        act(() => void vi.advanceTimersByTime(999));
+        expect(shimmer(container)).not.toBeNull();
+        act(() => void vi.advanceTimersByTime(1));
+        expect(shimmer(container)).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['قميص أزرق', 'img'],
+    ['', 'presentation'],
+  ])('with alt %j the picture is announced as %s', (alt, role) => {
+    const { container } = renderInRoot(
+      <CustomImageSponsored imageUrl="https://shop.test/a.jpg" alt={alt} />,
+    );
+    expect(picture(container)).toHaveAttribute('alt', alt);
+    expect(screen.getAllByRole(role, { hidden: true })).toContain(picture(container));
+  });
+
   it('shows the broken-picture image when the address fails', () => {
-    const { container } = renderInRoot(<CustomImageSponsored imageUrl="https://shop.test/x.jpg" />);
+    const { container } = renderInRoot(
+      <CustomImageSponsored imageUrl="https://shop.test/x.jpg" alt="" />,
+    );
     fireEvent.error(picture(container));
     expect(picture(container).getAttribute('src')).toMatch(/assets\/images\/image\.png$/);
   });
 
   it('keeps a loaded picture across rebuilds and starts afresh for a new address', () => {
     const { container, rerender, root } = renderInRoot(
-      <CustomImageSponsored imageUrl="https://shop.test/a.jpg" />,
+      <CustomImageSponsored imageUrl="https://shop.test/a.jpg" alt="" />,
     );
     fireEvent.load(picture(container));
     const again = (url: string) =>
       rerender(
         <RegistryProvider registry={root.registry}>
-          <CustomImageSponsored imageUrl={url} height="100px" />
+          <CustomImageSponsored imageUrl={url} alt="" height="100px" />
         </RegistryProvider>,
       );
     again('https://shop.test/a.jpg');
@@ -111,7 +144,7 @@ describe('CustomPopScope', () => {
 
 describe('IconSvg', () => {
   it.each([
-    [undefined, '#000000'],
+    [undefined, Palette.black],
     ['transparent', 'transparent'],
   ])('with an empty name is an empty round holder (background %s)', (background, fill) => {
     const { container } = render(<IconSvg name="" backgroundColor={background} />);

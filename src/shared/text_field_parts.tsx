@@ -4,6 +4,7 @@ import { useFormField, type Validator } from '../platform/form';
 import { useNotifier } from '../platform/registry_react';
 import type { TextEditingController } from '../platform/text_input';
 import type { TextStyle } from './custom_text_style';
+import { toAsciiDigits } from './digits';
 import styles from './text_field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone';
@@ -20,22 +21,25 @@ export const hintVars = (hint: TextStyle) =>
 export const inputModeOf = (type: KeyboardType) =>
   type === 'number' ? 'numeric' : type === 'phone' ? 'tel' : 'text';
 
-/** What every shared field does with its text: the controller, the form's check and the limit. */
+/**
+ * What every shared field does with its text: the controller, the form's
+ * check and the limit. A number or phone field keeps its digits in ASCII,
+ * whatever digits the keyboard typed, so what is checked is what is saved.
+ */
 export function useFieldText(
   controller: TextEditingController,
   validator: Validator | undefined,
   onChanged: ((value: string) => void) | undefined,
   maxLength: number | undefined,
+  keyboardType: KeyboardType = 'text',
 ) {
   useNotifier(controller);
   const error = useFormField(validator, () => controller.text);
   const errorId = useId();
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // The browser's own limit does not stop pasted or programmatic text on every engine.
-    const value =
-      maxLength !== undefined
-        ? [...event.target.value].slice(0, maxLength).join('')
-        : event.target.value;
+    const typed = keyboardType === 'text' ? event.target.value : toAsciiDigits(event.target.value);
+    const value = maxLength !== undefined ? [...typed].slice(0, maxLength).join('') : typed;
     controller.setText(value);
     onChanged?.(value);
   };

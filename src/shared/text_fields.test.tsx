@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { Palette } from './custom_color';
+import { Validation } from './validation';
 import { RegistryProvider } from '../platform/registry_react';
 import { Form, FormState } from '../platform/form';
 import { TextEditingController } from '../platform/text_input';
@@ -22,9 +24,9 @@ const style = new CustomTextStyle().blackRubik;
 
 describe('seasonal fill of the rounded fields', () => {
   it.each([
-    [0, '#ffffffb3'],
-    [1, '#ffffff'],
-    [2, '#ffffffb3'],
+    [0, Palette.white70],
+    [1, Palette.white],
+    [2, Palette.white70],
   ])('with the seasonal index %i the field and the search box are %s', (index, fill) => {
     renderWithSeason(
       index,
@@ -118,6 +120,39 @@ describe('CanCustomTextFormField', () => {
   });
 
   it.each([
+    ['number', '٠٥٩١٢٣٤٥٦٧', '0591234567'],
+    ['phone', '۰۵۹۱۲۳۴۵۶۷', '0591234567'],
+    ['text', 'شارع ١٢', 'شارع ١٢'],
+  ] as const)('a %s field keeps %j as %j', async (keyboardType, typed, kept) => {
+    const form = new FormState();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    renderWithSeason(
+      0,
+      <Form state={form}>
+        <CanCustomTextFormField
+          hintText="056-123-4567"
+          keyboardType={keyboardType}
+          style={style}
+          controller={controller}
+          textAlign="center"
+          maxLines={1}
+          maxLength={10}
+          onChanged={onChanged}
+          validator={Validation.checkPhoneNumber}
+        />
+      </Form>,
+    );
+    await userEvent.type(screen.getByLabelText('056-123-4567'), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    if (keyboardType !== 'text') {
+      act(() => void form.validate());
+      expect(screen.queryByText(/10 أرقام/)).toBeNull();
+    }
+  });
+
+  it.each([
     [false, 0],
     [true, 1],
   ])('with showSuffix %s shows the suffix %i times', (showSuffix, count) => {
@@ -168,7 +203,7 @@ describe('CustomText', () => {
     render(<CustomText text="99.00 ₪" fontSize={12} decoration={decoration} />);
     const text = screen.getByText('99.00 ₪');
     expect(text.style.textDecorationLine).toBe(line);
-    expect(text.style.color).toBe('#000000');
+    expect(text.style.color).toBe(Palette.black);
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.fontFamily).toContain('Rubik');
     expect(text).toHaveAttribute('dir', 'rtl');

@@ -19,7 +19,12 @@ describe('Validation.checkPhoneNumber', () => {
     ['05abcdefgh', tenDigits],
     ['059 123 45', tenDigits],
     ['05-1234567', tenDigits],
-    ['٠٥٩١٢٣٤٥٦٧', tenDigits],
+    // Arabic-Indic and Eastern Arabic-Indic digits are digits, also mixed with ASCII ones.
+    ['٠٥٩١٢٣٤٥٦٧', null],
+    ['۰۵۹۱۲۳۴۵۶۷', null],
+    ['٠5٩1٢3٤5٦7', null],
+    ['٠٥٩١٢٣', tenDigits],
+    ['٥٩١٢٣٤٥٦٧٨', prefix],
   ])('%j gives %j', (phone, message) => {
     expect(Validation.checkPhoneNumber(phone)).toBe(message);
   });
@@ -45,6 +50,10 @@ describe('Validation.checkTextPoints', () => {
     ['450', ' 300', minimum],
     // A balance not loaded yet counts as none.
     ['', '300', 'الرقم أكير من '],
+    // Typed in Arabic-Indic digits; the message shows the balance as passed.
+    ['450', '٣٠٠', null],
+    ['450', '۲۹۹', minimum],
+    ['٤٥٠', '451', 'الرقم أكير من ٤٥٠'],
   ])('balance %j, input %j gives %j', (balance, input, message) => {
     expect(Validation.checkTextPoints(balance, input)).toBe(message);
   });

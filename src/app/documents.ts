@@ -1,8 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
-import { apiUrl } from '../app/endpoint';
-import { createDocumentStore, type DocumentBackend, type DocumentStore } from './document_store';
-import { HttpDocumentBackend } from './document_store_http';
-import { firebaseApp } from './firebase_app';
+import { apiUrl } from './endpoint';
+import {
+  createDocumentStore,
+  type DocumentBackend,
+  type DocumentStore,
+} from '../platform/document_store';
+import { HttpDocumentBackend } from '../platform/document_store_http';
+import { firebaseApp } from '../platform/firebase_app';
 
 let override: DocumentBackend | undefined;
 let http: HttpDocumentBackend | undefined;
@@ -16,7 +20,7 @@ async function backend(): Promise<DocumentBackend> {
     return http;
   }
   if (firestore?.app !== app) {
-    const loading = import('./document_store_firestore').then(
+    const loading = import('../platform/document_store_firestore').then(
       ({ FirestoreDocumentBackend }) => new FirestoreDocumentBackend(app),
     );
     firestore = { app, backend: loading };
