@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 const apiKey = 'sample-api-key';
@@ -72,6 +73,7 @@ async function openLauncher(page: Page, scripts: string[]) {
     ).__nuvra.openGameLauncher(),
   );
   await expect(page.getByRole('button', { name: 'العب' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 }
 
 // The engine's chunk, pictures and sounds load with the first game.
@@ -92,6 +94,7 @@ test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends 
   await page.getByRole('button', { name: 'العب' }).click();
   await expect(page.getByText('TAP TO PLAY')).toBeVisible();
   await expect(page.locator('canvas')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   expect(engineLoaded(scripts)).toBe(true);
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
@@ -115,6 +118,7 @@ test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends 
   const over = page.getByRole('dialog', { name: 'Game Over' });
   await expect(over).toBeVisible();
   await expect(over.getByText('Score : 1')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByLabel('النتيجة')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('game-over.png') });
 

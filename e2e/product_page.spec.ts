@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 interface Listing {
@@ -68,6 +69,7 @@ test('a product opened from the home data is added in a chosen size, and its lin
   await expect(productPage).toBeVisible();
   await expect(productPage.getByTestId('product-cart-badge')).toHaveText('0');
   await expect(productPage.getByText(product.title)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   // No size yet once the product has loaded (its sizes and the cart are read first).
   const sizeButton = productPage.getByTestId('size-button');
@@ -84,7 +86,7 @@ test('a product opened from the home data is added in a chosen size, and its lin
   // The button keeps bobbing, so it is never still enough for a pointer click.
   await productPage.getByRole('button', { name: 'أضف إلى السلة' }).dispatchEvent('click');
   // The pager closes and the shop's main frame tells the result.
-  await expect(page.getByText('تم أضافة المنتج في السلة')).toBeVisible();
+  await expect(page.getByTestId('notice').getByText('تم أضافة المنتج في السلة')).toBeVisible();
   await expect(page.getByTestId('product-pager')).toHaveCount(0);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 
@@ -107,6 +109,7 @@ test('a product link opened in a fresh page lands on that product', async ({ pag
   const productPage = page.locator('[data-testid="product-page"][data-product-id="1057"]');
   await expect(productPage).toBeVisible();
   await expect(productPage.getByText(answer.item.title)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   // Its back leads to the main frame the splash opened beneath it.
   await productPage.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
