@@ -1,8 +1,17 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import boundaries from 'eslint-plugin-boundaries';
+
+// The pages of the page registry (src/app/routes.tsx), each as a path pattern:
+// another folder reaches them only through it.
+const registeredPages = [
+  ...readFileSync(new URL('./src/app/routes.tsx', import.meta.url), 'utf8').matchAll(
+    /import\('\.\.\/([a-z_]+\/[a-z_]+)'\)/g,
+  ),
+].map((match) => `**/src/${match[1]}.tsx`);
 
 // Screens written before the colour rule whose literals have yet to move into the theme.
 const coloursStillToMove = [
@@ -75,8 +84,8 @@ export default tseslint.config(
       ],
       'boundaries/files': [
         { category: 'test', pattern: '**/*.test.{ts,tsx}' },
-        // Dialogs are opened through their free functions, from any folder.
-        { category: 'screen', pattern: '**/!(dialog*).tsx' },
+        // A screen is a page of the page registry; widgets may be shared between folders.
+        { category: 'screen', pattern: registeredPages },
         { category: 'controller', pattern: '**/*_controller.ts' },
       ],
     },
