@@ -1,6 +1,7 @@
 import type { Item } from '../catalogue/item';
 import { itemKey, uniqueById } from '../catalogue/item';
 import { wholeStock } from '../catalogue/product_item_controller';
+import type { CartLineInsert } from '../cart/cart_controller';
 
 /** A cart line of a product's variant: the product id, "00", the variant index. */
 export function cartLineId(productId: number | undefined, variantIndex: number): string {
@@ -74,28 +75,7 @@ function shopIdText(shopId: Item['shopId']): string {
 }
 
 /** The values of a new cart line, as `CartController.insertData` takes them. */
-export interface CartLineValues {
-  basicQuantity: number;
-  employee: string;
-  favourite: string;
-  hasOffer: string;
-  id: string;
-  image: string;
-  indexVariants: number;
-  newPrice: string;
-  nickname: string;
-  oldPrice: string;
-  placeInWarehouse: string;
-  productId: number;
-  quantity: number;
-  shopId: string;
-  size: string;
-  sku: string;
-  tags: string;
-  title: string;
-  totalPrice: string;
-  vendorSku: string;
-}
+export type CartLineValues = CartLineInsert;
 
 /** The cart line that adding this product with the chosen size and quantity writes. */
 export function cartLineValues(
