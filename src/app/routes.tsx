@@ -34,6 +34,12 @@ export const MyCart = lazyPage(() => import('../cart/my_cart'));
 export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 /** The mini-game's screen; its engine and pictures load with it. */
 export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
+/** Checkout step 1, opened by the cart's checkout gate and its offer dialogs. */
+export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_screen'));
+/** My orders, opened with the customer's phone. */
+export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
+/** The birthdate and gender page, offered after an order. */
+export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
 
 /**
  * The named routes; push messages and links open pages by name.

@@ -1,0 +1,11 @@
+import { PlainPage } from '../shared/plain_page';
+
+export interface OrdersPagesProps {
+  /** The customer's phone (the preference "phone", "" when missing). */
+  phone: string;
+}
+
+/** My orders, in its current and previous tabs. */
+export default function OrdersPages(_props: OrdersPagesProps) {
+  return <PlainPage title="طلباتي" />;
+}
