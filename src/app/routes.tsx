@@ -40,6 +40,12 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** An order's tracking steps, opened from its card and the home order card. */
+export const OrderDetails = lazyPage(() => import('../orders/order_details'));
+/** The read-only product page of an ordered line. */
+export const SpecificDescriptionItemInOrder = lazyPage(
+  () => import('../orders/specific_description_item_in_order'),
+);
 
 /**
  * The named routes; push messages and links open pages by name.
