@@ -16,4 +16,11 @@ export const serverConfig = {
     .filter((origin) => origin !== ''),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
+  /** How long a walking order stays at each status (pending, shipped) before it moves on. */
+  orderStepSeconds: Number(process.env.ORDER_STEP_SECONDS ?? 600),
+  /**
+   * Whether other machines may send pushes and place sample orders; only
+   * this machine may by default ("true" allows any, which only suits a closed network).
+   */
+  allowRemotePush: process.env.PUSH_SEND_REMOTE === 'true',
 };
