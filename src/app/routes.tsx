@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/item';
+import { ListToken } from '../catalogue/list_token';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
 import { ProductItemController } from '../catalogue/product_item_controller';
 import { ApiProductItemController } from '../catalogue/api_product_item_controller';
@@ -50,7 +51,9 @@ export const SpecificDescriptionItemInOrder = lazyPage(
 /**
  * The named routes; push messages and links open pages by name.
  * "/product_details" takes {"productId"} and opens that product through the
- * link landing page; without a valid id it opens nothing.
+ * link landing page; without a valid id it opens nothing. "/order_status"
+ * takes {"phone"} and opens my orders; "/sales" takes {"listing"}, the
+ * flash-sale list's token, and opens that list.
  */
 export function namedRoute(
   name: string,
@@ -67,6 +70,21 @@ export function namedRoute(
           : undefined;
       return id === undefined ? undefined : <SplashLink productId={id} />;
     }
+    case '/order_status':
+      return <OrdersPages phone={typeof args?.phone === 'string' ? args.phone : ''} />;
+    case '/sales':
+      // The flash-sale list with its countdown; the caller hands over the list's token.
+      return args?.listing instanceof ListToken ? (
+        <HomeScreen
+          isCountDown
+          hasAppBar
+          urlSlider=""
+          title=""
+          listing={args.listing}
+          type="flash_sales"
+          indexSection={0}
+        />
+      ) : undefined;
     default:
       return undefined;
   }

@@ -50,6 +50,8 @@ export const settings = {
   apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
   firebase: firebaseSettings(),
+  /** The web push certificate's public key of Firebase Cloud Messaging, for pushes in a browser. */
+  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, '') || undefined,
   /** The page of the shop's web site that leads to the app's store listing. */
   storeUrl: text(env.VITE_STORE_URL, 'https://example.com/app'),
   /** The installed version, as the phone's package information reports it. */
