@@ -31,6 +31,7 @@ describe('push routing', () => {
 
   async function opened(data: Record<string, string>): Promise<ReactElement | undefined> {
     const push = vi.spyOn(NavigatorApp, 'push').mockResolvedValue(undefined);
+    push.mockClear();
     await navigateBasedOnNotification(data);
     const page = push.mock.calls[0]?.[0];
     return isValidElement(page) ? page : undefined;

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { Connectivity } from '../platform/connectivity';
 import { createTestRoot } from '../app/testing';
 import { fakeBackend, json } from '../catalogue/catalogue_test_backend';
@@ -10,8 +11,8 @@ function waiting() {
   return { closed: Promise.resolve(), close: vi.fn() };
 }
 
-let points: ReturnType<typeof vi.spyOn>;
-let notices: Record<'snack' | 'warning' | 'error', ReturnType<typeof vi.spyOn>>;
+let points: MockInstance<PointsController['updateUserPointsAndLevel']>;
+let notices: Record<'snack' | 'warning' | 'error', MockInstance<(text: string) => Promise<void>>>;
 
 beforeEach(() => {
   createTestRoot();
@@ -85,7 +86,7 @@ describe('functions.cancelOrder', () => {
 
   it('sends nothing offline and shows the no-connection dialog', async () => {
     const backend = fakeBackend({ cancelOrder: {} });
-    const offline = vi.spyOn(dialog_connect_wifi, 'noConnection').mockResolvedValue();
+    const offline = vi.spyOn(dialog_connect_wifi, 'noConnection').mockResolvedValue(undefined);
     Connectivity.setOverride('none');
     const dialog = waiting();
     expect(await functions.cancelOrder(5, 'x', dialog, '', 0)).toBe(false);
