@@ -3,6 +3,7 @@ import { requireApiKey } from './app';
 import { serverConfig } from './config';
 import { shopDatabase, type ShopDatabase } from './database';
 import { loopbackOnly } from './loopback';
+import { productPicturePath } from './catalogue/sample_catalogue';
 
 /**
  * The customer's orders on the sample backend, kept in its SQLite database
@@ -74,7 +75,7 @@ const finished = ['completed', 'merged_order_complete', 'received'];
 function line(id: number, name: string, size: string, price: string, quantity: number): OrderLine {
   return {
     id,
-    image: `/media/products/${id}/1.svg`,
+    image: productPicturePath(id, 1),
     shop_id: '1',
     data: [
       {
