@@ -8,6 +8,7 @@ import { CustomAppBar } from '../shared/custom_app_bar';
 import { Palette } from '../shared/custom_color';
 import { cw } from '../shared/css_units';
 import { LottieWidget } from '../shared/lottie_widget';
+import { RetryView } from '../shared/retry_view';
 import { OrderControllerBrimo } from './order_controller_brimo';
 import type { OrderDetailModel } from './order_detail_model';
 import { WidgetSpecificOrder } from './widget_specific_order';
@@ -121,8 +122,18 @@ export default function OrdersPages({ phone }: OrdersPagesProps) {
     void pages.changeIndexCategoryPage(1);
   };
 
+  const failed = tab === 0 ? orders.currentOrdersFailed : orders.previousOrdersFailed;
+  // Read again with the phone the lists were asked for; never with a guessed one.
+  const retry = () => {
+    const stored = storedPhone.current;
+    if (stored !== undefined && stored !== null && stored !== '') void orders.initialsOrders(stored);
+  };
+
   let body;
-  if (first === undefined || first.orderId === 0) {
+  if ((first === undefined || first.orderId === 0) && failed) {
+    // A list that could not be read is not shown as loading for ever, nor as empty.
+    body = <RetryView onRetry={retry} />;
+  } else if (first === undefined || first.orderId === 0) {
     body = (
       <div className={styles.centre}>
         <span className={styles.pulse} role="progressbar" aria-label="جارٍ التحميل" />
