@@ -24,12 +24,26 @@ async function placeOrder(request: APIRequestContext, phone: string): Promise<nu
   return ((await response.json()) as { order_id: number }).order_id;
 }
 
-/** Sends a push until the app's stream has taken it (the stream may still be connecting). */
-async function sendPush(request: APIRequestContext, push: object): Promise<void> {
+/** The app's device token, stored once its push set-up has run. */
+async function deviceToken(page: Page): Promise<string> {
+  const stored = await page.waitForFunction(() =>
+    localStorage.getItem('CapacitorStorage.device_token'),
+  );
+  return JSON.parse((await stored.jsonValue()) as string) as string;
+}
+
+/**
+ * Sends a push to this page's app alone (other tests' apps listen to the same
+ * backend), until its stream has taken it: the stream may still be connecting.
+ */
+async function sendPush(request: APIRequestContext, page: Page, push: object): Promise<void> {
+  const token = await deviceToken(page);
   await expect
     .poll(
       async () => {
-        const response = await request.post(`/api/push/send?api_key=${apiKey}`, { data: push });
+        const response = await request.post(`/api/push/send?api_key=${apiKey}`, {
+          data: { ...push, token },
+        });
         return ((await response.json()) as { delivered: number }).delivered;
       },
       { intervals: [250, 500, 1000] },
@@ -55,7 +69,7 @@ test('an order push opens my orders: the order, its lines, tracking, and cancell
   const orderId = await placeOrder(request, phone);
   await openApp(page, phone);
 
-  await sendPush(request, {
+  await sendPush(request, page, {
     notification: { title: 'طلبك في الطريق', body: 'اضغط لمتابعة طلبك' },
     data: { type: 'order_status' },
   });
@@ -97,6 +111,17 @@ test('an order push opens my orders: the order, its lines, tracking, and cancell
   await tracking.getByRole('button', { name: 'رجوع' }).click();
   await expect(tracking).toHaveCount(0);
 
+  // An ordered line opens its product, read-only, with what was ordered of it.
+  await lines.first().click();
+  const ordered = page.getByTestId('ordered-item');
+  await expect(ordered.getByTestId('ordered-size')).toHaveText('M');
+  await expect(ordered.getByTestId('ordered-quantity')).toHaveText('2');
+  await expect(ordered.getByTestId('new-price')).toHaveText('49.90 ₪');
+  await expect(ordered.getByTestId('product-bottom')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await ordered.getByRole('button', { name: 'رجوع' }).click();
+  await expect(ordered).toHaveCount(0);
+
   // Cancelling asks for a reason first.
   await card.getByRole('button', { name: 'إلغاء الطلب', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'إلغاء الطلب' });
@@ -120,7 +145,7 @@ test('an order push opens my orders: the order, its lines, tracking, and cancell
 
 test('a product push shows a notice whose tap opens that product', async ({ page, request }) => {
   await openApp(page, phoneFor(2));
-  await sendPush(request, {
+  await sendPush(request, page, {
     notification: { title: 'وصل حديثا', body: 'منتج جديد بانتظارك' },
     data: { type: 'product', productId: '1057', route: 'product' },
   });

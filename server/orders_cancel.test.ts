@@ -117,9 +117,9 @@ describe('sample orders and pushes are sent only with the key from this machine'
     expect((await post(app, '/sample/orders', bad, local)).status).toBe(400);
   });
 
-  it('delivers a sent push to every stream listening', async () => {
+  it('delivers a push to the device it names, or to every stream listening', async () => {
     const { app } = setup();
-    const response = await app.request(`/push/stream?api_key=${apiKey}`);
+    const response = await app.request(`/push/stream?api_key=${apiKey}&token=standin:a`);
     expect(response.headers.get('content-type')).toContain('text/event-stream');
     const reader = response.body!.getReader();
     const decoder = new TextDecoder();
@@ -129,10 +129,11 @@ describe('sample orders and pushes are sent only with the key from this machine'
     };
     await readUntil('event: ready');
     const push = { notification: { title: 'تخفيضات', body: 'الآن' }, data: { type: 'sales' } };
-    const sent = (await (await post(app, '/push/send', push, local)).json()) as {
-      delivered: number;
-    };
-    expect(sent.delivered).toBe(1);
+    const delivered = async (body: object) =>
+      ((await (await post(app, '/push/send', body, local)).json()) as { delivered: number })
+        .delivered;
+    expect(await delivered({ ...push, token: 'standin:b' })).toBe(0);
+    expect(await delivered(push)).toBe(1);
     await readUntil('event: push');
     await readUntil('\n\n');
     const data = /event: push\ndata: (.*)\n/.exec(text)![1];

@@ -25,14 +25,25 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** What a send asks for: the push, and the one device it is for (every device without one). */
+export interface PushSend {
+  token?: string;
+  message: PushMessage;
+}
+
+const tokenPattern = /^[\w:.-]{1,200}$/;
+
 const maxText = 500;
 
 /** A push from a request body, or what is wrong with it. */
-export function pushMessage(body: unknown): PushMessage | string {
+export function pushMessage(body: unknown): PushSend | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return 'The body must be an object';
   }
-  const { notification, data } = body as Record<string, unknown>;
+  const { notification, data, token } = body as Record<string, unknown>;
+  if (token !== undefined && (typeof token !== 'string' || !tokenPattern.test(token))) {
+    return '"token" must be a device token';
+  }
   const message: PushMessage = { data: {} };
   if (notification !== undefined) {
     if (typeof notification !== 'object' || notification === null) {
@@ -58,22 +69,26 @@ export function pushMessage(body: unknown): PushMessage | string {
       message.data[key] = value;
     }
   }
-  return message;
+  return { token: token as string | undefined, message };
 }
 
 export function registerPush(api: Hono, options: PushOptions): void {
-  const listeners = new Set<(message: PushMessage) => void>();
+  const listeners = new Map<(message: PushMessage) => void, string | undefined>();
   const keepAliveMs = options.keepAliveMs ?? 20_000;
 
-  api.get('/push/stream', requireApiKey(options.apiKey), (c) =>
-    streamSSE(c, async (stream) => {
+  api.get('/push/stream', requireApiKey(options.apiKey), (c) => {
+    const token = c.req.query('token');
+    if (token !== undefined && !tokenPattern.test(token)) {
+      return c.json({ message: '"token" must be a device token' }, 400);
+    }
+    return streamSSE(c, async (stream) => {
       const queue: PushMessage[] = [];
       let wake: (() => void) | undefined;
       const listener = (message: PushMessage) => {
         queue.push(message);
         wake?.();
       };
-      listeners.add(listener);
+      listeners.set(listener, token);
       stream.onAbort(() => {
         listeners.delete(listener);
         wake?.();
@@ -96,8 +111,8 @@ export function registerPush(api: Hono, options: PushOptions): void {
         if (queue.length === 0 && !stream.aborted) await stream.write(': keep-alive\n\n');
       }
       listeners.delete(listener);
-    }),
-  );
+    });
+  });
 
   api.post(
     '/push/send',
@@ -110,10 +125,15 @@ export function registerPush(api: Hono, options: PushOptions): void {
       } catch {
         return c.json({ message: 'The body must be JSON' }, 400);
       }
-      const message = pushMessage(body);
-      if (typeof message === 'string') return c.json({ message }, 400);
-      for (const listener of listeners) listener(message);
-      return c.json({ success: true, delivered: listeners.size });
+      const send = pushMessage(body);
+      if (typeof send === 'string') return c.json({ message: send }, 400);
+      let delivered = 0;
+      for (const [listener, token] of listeners) {
+        if (send.token !== undefined && send.token !== token) continue;
+        listener(send.message);
+        delivered += 1;
+      }
+      return c.json({ success: true, delivered });
     },
   );
 }

@@ -24,15 +24,19 @@ export function readStandinPush(text: string): PushMessage | undefined {
 /**
  * Pushes from the sample backend's event stream: everything it sends arrives
  * as a foreground push. The browser reconnects the stream by itself after a
- * dropped connection. There is no device token.
+ * dropped connection. Each run of the app has its own token, by which a push
+ * can be sent to this app alone.
  */
 export function standinPushService(streamUrl: string): PushService {
+  const token = `standin:${crypto.randomUUID()}`;
+  const address = new URL(streamUrl);
+  address.searchParams.set('token', token);
   const foreground = new PushListeners();
   const opened = new PushListeners();
   let source: EventSource | undefined;
   const connect = () => {
     if (source || typeof EventSource === 'undefined') return;
-    source = new EventSource(streamUrl);
+    source = new EventSource(address.href);
     source.addEventListener('push', (event) => {
       const message = readStandinPush((event as MessageEvent<string>).data);
       if (message) foreground.emit(message);
@@ -52,7 +56,7 @@ export function standinPushService(streamUrl: string): PushService {
       return opened.add(listener);
     },
     async getToken() {
-      return null;
+      return token;
     },
   };
 }
