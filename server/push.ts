@@ -69,7 +69,7 @@ export function pushMessage(body: unknown): PushSend | string {
       message.data[key] = value;
     }
   }
-  return { token: token as string | undefined, message };
+  return { token: token, message };
 }
 
 export function registerPush(api: Hono, options: PushOptions): void {

@@ -126,7 +126,8 @@ export default function OrdersPages({ phone }: OrdersPagesProps) {
   // Read again with the phone the lists were asked for; never with a guessed one.
   const retry = () => {
     const stored = storedPhone.current;
-    if (stored !== undefined && stored !== null && stored !== '') void orders.initialsOrders(stored);
+    if (stored !== undefined && stored !== null && stored !== '')
+      void orders.initialsOrders(stored);
   };
 
   let body;
