@@ -4,6 +4,7 @@ import { OrdersPages } from '../app/routes';
 import { NavigatorApp } from '../app/app_global';
 import { OrderControllerBrimo } from './order_controller_brimo';
 import { OrderDetailModel, SpecificOrder } from './order_detail_model';
+import { WidgetSpacificOrderInHome } from './widget_spacific_order_in_home';
 
 const line = (n: number) =>
   new SpecificOrder(String(1000 + n), 'a.jpg', `S${n}`, `قطعة ${n}`, '10 ₪ ', 'M', 1, 0);
@@ -90,4 +91,28 @@ describe('my orders', () => {
       expect(card.queryByRole('button', { name: 'إلغاء الطلب' }) !== null).toBe(actions);
     },
   );
+});
+
+describe('the home order card', () => {
+  it.each([
+    ['Shipped', '250', 'تم الشحن', '250.0 ₪'],
+    ['PENDING', '99.95', 'يتم تجهيز طلبك', '100.0 ₪'],
+    ['Received', '120.00', '', '120.0 ₪'],
+  ])('status %j and total %j show %j and %j', async (status, total, word, text) => {
+    await renderApp();
+    await act(async () => {
+      void NavigatorApp.push(
+        <WidgetSpacificOrderInHome
+          position={2}
+          order={new OrderDetailModel(false, total, status, 31, '2026-12-20', [])}
+        />,
+      );
+    });
+    const card = within(await screen.findByTestId('home-order-card'));
+    expect(card.getByText('3')).toBeInTheDocument();
+    expect(card.getByText(text)).toBeInTheDocument();
+    if (word) expect(card.getByText(word)).toBeInTheDocument();
+    else expect(card.queryByText(/تم الشحن|يتم تجهيز طلبك/)).toBeNull();
+    expect(card.getByRole('button', { name: 'تتبع الطلب' })).toBeInTheDocument();
+  });
 });
