@@ -292,7 +292,8 @@ export function registerOrders(api: Hono, options: OrdersOptions): void {
     const reason = c.req.query('reason') ?? '';
     if (!/^\d{1,10}$/.test(idText))
       return c.json({ message: '"order_id" must be a whole number' }, 400);
-    if (reason.trim() === '') return c.json({ message: '"reason" is required' }, 400);
+    // The app accepts any reason the customer typed, blanks included; only none is refused.
+    if (reason === '') return c.json({ message: '"reason" is required' }, 400);
     if (reason.length > 1000) return c.json({ message: '"reason" is too long' }, 400);
     advance();
     const id = Number(idText);

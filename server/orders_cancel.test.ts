@@ -44,7 +44,7 @@ describe('cancelling an order', () => {
 
   it.each([
     ['no key', '/cancelOrder?order_id=1&reason=x', 401],
-    ['no reason', `/cancelOrder?order_id=1&reason=%20&api_key=${apiKey}`, 400],
+    ['no reason', `/cancelOrder?order_id=1&reason=&api_key=${apiKey}`, 400],
     ['a bad id', `/cancelOrder?order_id=1;DROP&reason=x&api_key=${apiKey}`, 400],
     ['an unknown id', `/cancelOrder?order_id=999&reason=x&api_key=${apiKey}`, 404],
   ])('refuses a cancel with %s', async (_case, path, status) => {

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { SharedPreferences } from '../platform/preferences';
 import { renderApp, settle } from '../app/testing';
 import { OrdersPages } from '../app/routes';
 import { NavigatorApp } from '../app/app_global';
@@ -114,5 +115,27 @@ describe('the home order card', () => {
     if (word) expect(card.getByText(word)).toBeInTheDocument();
     else expect(card.queryByText(/تم الشحن|يتم تجهيز طلبك/)).toBeNull();
     expect(card.getByRole('button', { name: 'تتبع الطلب' })).toBeInTheDocument();
+  });
+});
+
+describe('paging', () => {
+  it('asks each tab for its next page once per card, the same position in the other tab too', async () => {
+    await SharedPreferences.setString('phone', '0599000000');
+    const orders = await openOrders((o) => {
+      o.currentOrders = [order(1), order(2)];
+      o.previousOrders = [order(3), order(4)];
+    });
+    const newer = vi.spyOn(orders, 'getNewestOrders').mockResolvedValue();
+    const older = vi.spyOn(orders, 'getOlderOrders').mockResolvedValue();
+    const scroll = () => fireEvent.scroll(screen.getByRole('tabpanel'));
+    await settle();
+    scroll();
+    scroll();
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(newer).toHaveBeenCalledWith('0599000000', 2);
+    await act(async () => void orders.changePageOrder(1));
+    scroll();
+    expect(older).toHaveBeenCalledTimes(1);
+    expect(older).toHaveBeenCalledWith('0599000000', 2);
   });
 });
