@@ -14,7 +14,7 @@ export default defineConfig({
     // What the first look draws with: the splash and the network check it
     // starts with. The main frame follows the splash's loads; main.tsx asks
     // for its code once the entry runs, well before it is needed.
-    firstPagePreload(['src/app/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    firstPagePreload(['src/app/startup/splash.tsx', '@capacitor/network/dist/esm/web.js']),
     launchFirst(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
