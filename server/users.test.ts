@@ -53,7 +53,7 @@ describe('users/update', () => {
     ],
   ])('refuses %s and stores nothing', async (_case, fields) => {
     const { post, stored } = api();
-    const answer = await post(fields as Record<string, string>);
+    const answer = await post(fields);
     expect(answer.status).toBe(400);
     expect(stored()).toEqual([]);
   });

@@ -34,6 +34,12 @@ export function favouriteItem(row: FavouriteModel): Item {
   });
 }
 
+/** The shop id as the product page writes it into a cart line. */
+function shopIdText(shopId: Item['shopId']): string {
+  if (shopId === undefined || shopId === null) return 'null';
+  return typeof shopId === 'string' ? shopId : JSON.stringify(shopId);
+}
+
 export const addedText = 'تم أضافة المنتج في السلة';
 export const alreadyInCartText = 'تم إضافة المنتج من هذا الحجم مسبقا';
 export const notFetchedText = 'تعذر جلب المنتج، تحقق من الاتصال وحاول مرة أخرى';
@@ -62,7 +68,7 @@ export function favouriteCartLine(
     oldPrice,
     productId: id,
     favourite: 'true',
-    shopId: fetched.shopId == null ? '' : String(fetched.shopId),
+    shopId: shopIdText(fetched.shopId),
     size: variant.size,
     basicQuantity: Number.isFinite(stock) ? stock : 0,
     quantity: 1,
