@@ -40,6 +40,8 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The customer's points, details and saved addresses, opened from the profile. */
+export const AccountInformation = lazyPage(() => import('../account/account_information'));
 
 /**
  * The named routes; push messages and links open pages by name.
