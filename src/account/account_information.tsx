@@ -50,14 +50,17 @@ export function addressOf(city: City, area: Area, text: string, userId: string):
 
 function AddAddressDialog({
   draft,
+  onDraft,
   onSave,
 }: {
   draft: AddressDraft;
+  /** Keeps every change, so the next opening shows the last choice. */
+  onDraft: (draft: AddressDraft) => void;
   onSave: (city: City, area: Area, text: string) => Promise<boolean>;
 }) {
   const route = useRoute();
   const [cities, setCities] = useState<City[]>([]);
-  const [areas, setAreas] = useState<Area[]>([]);
+  const [loadedAreas, setLoadedAreas] = useState<{ cityId: number; areas: Area[] }>();
   const [cityId, setCityId] = useState(draft.cityId);
   const [areaId, setAreaId] = useState(draft.areaId);
   const [text, setText] = useState(draft.text);
@@ -75,10 +78,9 @@ function AddAddressDialog({
   useEffect(() => {
     if (!city) return;
     let alive = true;
-    setAreas([]);
     new CityService()
       .loadAreasFromCsv(city)
-      .then((list) => alive && setAreas(list))
+      .then((list) => alive && setLoadedAreas({ cityId: city.id, areas: list }))
       .catch((exception: unknown) => {
         ErrorReporter.reportError({ exception, summary: 'areas of a city' });
         if (alive) void Toasts.show('تعذر تحميل المناطق، حاول مرة أخرى');
@@ -87,14 +89,13 @@ function AddAddressDialog({
       alive = false;
     };
   }, [city]);
+  // A new city's areas are not offered until they have loaded.
+  const areas = loadedAreas && loadedAreas.cityId === cityId ? loadedAreas.areas : [];
   const area = areas.find((a) => a.id === areaId);
 
-  // The draft follows every change, so the next opening shows the last choice.
   useEffect(() => {
-    draft.cityId = cityId;
-    draft.areaId = areaId;
-    draft.text = text;
-  }, [draft, cityId, areaId, text]);
+    onDraft({ cityId, areaId, text });
+  }, [onDraft, cityId, areaId, text]);
 
   const confirm = async () => {
     if (saving.current) return;
@@ -214,7 +215,13 @@ export default function AccountInformation({ name, phone, birthdate }: AccountIn
 
   const openAddAddress = () =>
     void NavigatorApp.context.navigator.push(
-      <AddAddressDialog draft={draft.current} onSave={save} />,
+      <AddAddressDialog
+        draft={draft.current}
+        onDraft={(next) => {
+          draft.current = next;
+        }}
+        onSave={save}
+      />,
       { kind: 'dialog', barrierDismissible: true, name: 'add-address' },
     );
 
@@ -242,7 +249,9 @@ export default function AccountInformation({ name, phone, birthdate }: AccountIn
             ) : (
               <div className={styles.pointsRow} data-testid="points">
                 <span className={styles.pointsFigure}>
-                  <span className={styles.pointsNumber}>{points.pointsText || (pointsLoaded ? '0' : '…')}</span>
+                  <span className={styles.pointsNumber}>
+                    {points.pointsText || (pointsLoaded ? '0' : '…')}
+                  </span>
                   <span className={styles.pointsLabel}>نقطة</span>
                 </span>
                 <span className={styles.pointsBar} aria-hidden />
@@ -266,7 +275,9 @@ export default function AccountInformation({ name, phone, birthdate }: AccountIn
           <div className={styles.detail}>
             <span className={styles.detailLabel}>تاريخ الميلاد</span>
             <span className={styles.detailLine}>
-              <span className={styles.detailValue}>{birthdate === '' ? '00/00/0000' : birthdate}</span>
+              <span className={styles.detailValue}>
+                {birthdate === '' ? '00/00/0000' : birthdate}
+              </span>
               {birthdate === '' && (
                 <span className={styles.addBirthdate}>
                   <ProfileIcon name="plus" size={18} />
