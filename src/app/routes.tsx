@@ -55,6 +55,8 @@ export function namedRoute(
   switch (name) {
     case '/pages':
       return <Pages />;
+    case '/privacy':
+      return <Privacy />;
     case '/product_details': {
       const raw = args?.productId;
       const id =

@@ -1,0 +1,100 @@
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expectTapTarget } from './tap_targets';
+import { signedIn } from './support';
+
+/** A customer who has ordered before on the sample phone, with a push token and a spent spin. */
+async function customerAfterAnOrder(page: Page) {
+  await signedIn(page);
+  await page.addInitScript(() => {
+    const set = (key: string, value: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    set('user_id', 'sample-customer');
+    set('name', 'زبون تجريبي');
+    set('phone', '0599000000');
+    set('device_token', 'device-token-1');
+    set('time_Spin', '2026-12-25 10:00:00');
+  });
+}
+
+async function openProfile(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'المزيد' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+test('personal information shows the sample customer and their points', async ({ page }) => {
+  await customerAfterAnOrder(page);
+  const profile = await openProfile(page);
+  await expectNoSeriousA11yViolations(page);
+  await expectTapTarget(profile.getByRole('button', { name: 'المعلومات الشخصيه' }));
+  await profile.getByRole('button', { name: 'المعلومات الشخصيه' }).click();
+
+  const info = page.getByTestId('account-information');
+  await expect(info).toBeVisible();
+  await expect(info.getByText('زبون تجريبي')).toBeVisible();
+  await expect(info.getByText('0599000000')).toBeVisible();
+  await expect(info.getByText('00/00/0000')).toBeVisible();
+  // 2450 points are worth 49 shekels.
+  const points = info.getByTestId('points');
+  await expect(points.getByText('2450')).toBeVisible();
+  await expect(points.getByText('49')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // An address is saved whole: city and area with their ids.
+  await info.getByRole('button', { name: 'اضافة عنوان جديد' }).click();
+  const dialog = page.getByRole('dialog', { name: 'اضافة عنوان جديد' });
+  await expect(dialog.getByLabel('المنطقة', { exact: true })).toHaveValue('3');
+  await dialog.getByRole('button', { name: 'تأكيد العنوان' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'الرجاء تعبئه جميع البيانات' })).toBeVisible();
+  await page.getByRole('button', { name: 'حسنا' }).click();
+  await dialog.getByLabel('المنطقة', { exact: true }).selectOption({ label: 'رام الله' });
+  const area = dialog.getByLabel('المنطقة التابعة');
+  await expect(area.locator('option')).not.toHaveCount(1);
+  await area.selectOption({ index: 1 });
+  const areaName = (await area.locator('option:checked').textContent())!.trim();
+  await dialog.getByLabel('العنوان').fill('شارع الإرسال');
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByRole('button', { name: 'تأكيد العنوان' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    info.getByTestId('addresses').getByText(`رام الله, ${areaName}, شارع الإرسال`),
+  ).toBeVisible();
+});
+
+test('signing out lands on the sign-in page alone and keeps the device keys', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await customerAfterAnOrder(page);
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: 'تسجيل خروج' }).click();
+  const confirm = page.getByRole('alertdialog', {
+    name: 'هل تريد بالتأكيد تسجيل الخروج من حسابك ؟',
+  });
+  await expect(confirm).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await confirm.getByRole('button', { name: 'نعم' }).click();
+
+  const guest = page.getByRole('button', { name: 'اكتشف الفرص !' });
+  await expect(guest).toBeVisible();
+  await expect(profile).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => key.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+  expect(stored).toContain('device_token');
+  expect(stored).toContain('time_Spin');
+  for (const key of ['login', 'user_id', 'name', 'phone']) expect(stored).not.toContain(key);
+
+  // Back does not lead into the signed-out frame.
+  await page.goBack();
+  await expect(guest).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+});
