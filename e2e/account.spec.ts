@@ -28,9 +28,12 @@ async function openProfile(page: Page) {
   return profile;
 }
 
-test('personal information shows the sample customer and their points', async ({ page }) => {
+test('personal information shows the sample customer and their points', async ({
+  page,
+}, testInfo) => {
   await customerAfterAnOrder(page);
   const profile = await openProfile(page);
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
   await expectNoSeriousA11yViolations(page);
   await expectTapTarget(profile.getByRole('button', { name: 'المعلومات الشخصيه' }));
   await profile.getByRole('button', { name: 'المعلومات الشخصيه' }).click();
@@ -44,6 +47,7 @@ test('personal information shows the sample customer and their points', async ({
   const points = info.getByTestId('points');
   await expect(points.getByText('2450')).toBeVisible();
   await expect(points.getByText('49')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('personal-information.png') });
   await expectNoSeriousA11yViolations(page);
 
   // An address is saved whole: city and area with their ids.
@@ -59,6 +63,7 @@ test('personal information shows the sample customer and their points', async ({
   await area.selectOption({ index: 1 });
   const areaName = (await area.locator('option:checked').textContent())!.trim();
   await dialog.getByLabel('العنوان').fill('شارع الإرسال');
+  await page.screenshot({ path: testInfo.outputPath('add-address.png') });
   await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'تأكيد العنوان' }).click();
   await expect(dialog).toHaveCount(0);
@@ -97,4 +102,56 @@ test('signing out lands on the sign-in page alone and keeps the device keys', as
   await expect(guest).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+});
+
+type BirthdateWindow = Window & {
+  __nuvra?: { openChooseBirthdate?: (props: Record<string, unknown>) => Promise<unknown> };
+};
+
+test('the birthdate page after an order saves the day and gender and leads to the home tab', async ({
+  page,
+}, testInfo) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await customerAfterAnOrder(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await page.waitForFunction(() => !!(window as BirthdateWindow).__nuvra?.openChooseBirthdate);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/users/update'));
+  await page.evaluate(() => {
+    void (window as BirthdateWindow).__nuvra!.openChooseBirthdate!({
+      name: 'زبون تجريبي',
+      userId: 'sample-customer',
+      token: 'device-token-1',
+      phone: '0599000000',
+      address: 'رام الله, البيرة',
+      mode: 0,
+    });
+  });
+  const birthPage = page.getByTestId('choose-birthdate');
+  await expect(birthPage.getByText('ما هو تاريخ ميلادك ؟')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // Without a gender nothing is saved.
+  await birthPage.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByTestId('notice').getByText('الرجاء تحديد جنسك')).toBeVisible();
+
+  await birthPage.getByLabel('الشهر', { exact: true }).selectOption('7');
+  await birthPage.getByRole('button', { name: /^\S+ 5 / }).click();
+  await birthPage.getByLabel('أنثى').check();
+  await page.screenshot({ path: testInfo.outputPath('birthdate.png') });
+  await birthPage.getByRole('button', { name: 'حفظ' }).click();
+  const request = await sent;
+  const year = new Date().getFullYear();
+  expect(request.postData()).toBe(`phone=0599000000&isMale=false&birthday=${year}-05-07`);
+  await expect(page.getByTestId('notice').getByText('تم حفظ تاريخ ميلادك بنجاح 🎂')).toBeVisible();
+  await expect(birthPage).toHaveCount(0);
+  await expect(
+    page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }),
+  ).toHaveAttribute('aria-current', 'page');
+  const stored = await page.evaluate(() => ({
+    birthdate: localStorage.getItem('CapacitorStorage.birthdate'),
+    gender: localStorage.getItem('CapacitorStorage.gender'),
+    show: localStorage.getItem('CapacitorStorage.show_birthday'),
+  }));
+  expect(stored).toEqual({ birthdate: '"07-05"', gender: '"female"', show: 'false' });
 });

@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a product liked by a double tap is listed in the favourites, put into the cart from there and removed', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   await mainFrameReady(page);
@@ -94,6 +94,7 @@ test('a product liked by a double tap is listed in the favourites, put into the 
   await addButton.click();
   await expect(page.getByTestId('notice').getByText('تم أضافة المنتج في السلة')).toBeVisible();
   await expect(card.getByText('تم إضافته للسلة')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('favourites.png') });
   await expect(addButton).toHaveCount(0);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   const lines = await page.evaluate(() =>

@@ -75,16 +75,11 @@ function DateTimeline({ picked, onPick }: { picked: string; onPick: (monthDay: s
               type="button"
               className={`${styles.day} ${isToday ? styles.today : ''}`}
               aria-pressed={picked === value}
-              aria-label={`${day} ${monthNames[month - 1]}`}
               onClick={() => onPick(value)}
             >
-              <span className={styles.dayMonth} aria-hidden>
-                {monthNames[month - 1]}
-              </span>
-              <span className={styles.dayNumber} aria-hidden>
-                {day}
-              </span>
-              <span className={styles.dayName} aria-hidden>
+              <span className={styles.dayMonth}>{monthNames[month - 1]}</span>
+              <span className={styles.dayNumber}>{day}</span>
+              <span className={styles.dayName}>
                 {dayName.format(new Date(year, month - 1, day))}
               </span>
             </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/item';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
@@ -102,3 +102,6 @@ export async function openProduct(item: Item, options: OpenProductOptions = {}):
 }
 
 exposeForTests('openProduct', openProduct);
+exposeForTests('openChooseBirthdate', (props: ComponentProps<typeof ChooseBirthdate>) =>
+  NavigatorApp.push(<ChooseBirthdate {...props} />),
+);
