@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
+import { launchFirst } from './scripts/launch_first.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
 
@@ -14,6 +15,7 @@ export default defineConfig({
     // starts with. The main frame follows the splash's loads; main.tsx asks
     // for its code once the entry runs, well before it is needed.
     firstPagePreload(['src/app/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    launchFirst(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
       injectRegister: false,
