@@ -62,6 +62,7 @@ test('personal information shows the sample customer and their points', async ({
   await expect(area.locator('option')).not.toHaveCount(1);
   await area.selectOption({ index: 1 });
   const areaName = (await area.locator('option:checked').textContent())!.trim();
+  expect(areaName).toMatch(/^[^<>]+$/);
   await dialog.getByLabel('العنوان').fill('شارع الإرسال');
   await page.screenshot({ path: testInfo.outputPath('add-address.png') });
   await expectNoSeriousA11yViolations(page);
