@@ -156,3 +156,72 @@ test('the birthdate page after an order saves the day and gender and leads to th
   }));
   expect(stored).toEqual({ birthdate: '"07-05"', gender: '"female"', show: 'false' });
 });
+
+type StoreWindow = Window & {
+  __nuvra?: {
+    SqlDb?: new () => {
+      readData(sql: string, args?: unknown[]): Promise<unknown[]>;
+      insertData(sql: string, args?: unknown[]): Promise<number>;
+    };
+  };
+};
+
+test('deleting the account removes its record, empties the cart and favourites and leaves the sign-in page alone', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const id = `e2e-delete-${Date.now()}`;
+  const record = `/api/documents/users/${id}?api_key=sample-api-key`;
+  expect((await request.put(record, { data: { data: { id, phone: '' } } })).ok()).toBe(true);
+  await signedIn(page);
+  await page.addInitScript((userId) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(userId));
+    localStorage.setItem('CapacitorStorage.device_token', JSON.stringify('device-token-2'));
+  }, id);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await page.waitForFunction(() => !!(window as StoreWindow).__nuvra?.SqlDb);
+  await page.evaluate(async () => {
+    const db = new (window as StoreWindow).__nuvra!.SqlDb!();
+    await db.insertData(
+      `INSERT INTO 'favourite' (id, image, title, new_price, old_price, product_id, tags)
+       VALUES ('7000', '', 'حقيبة', '20.00 ₪', '30.00 ₪', 7, '[]')`,
+    );
+    await db.insertData(
+      `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite, shopId,
+         size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
+         indexVariants, total_price, has_offer, tags)
+       VALUES ('7000', '', 'حقيبة', '20.00 ₪', '30.00 ₪', 7, 'true', '1', 'M', 3, 1, '', 'S', 'V',
+         'A1', '', 0, '20.0 ₪', 'false', '[]')`,
+    );
+  });
+
+  await page.getByRole('navigation').getByRole('button', { name: 'المزيد' }).click();
+  const profile = page.getByTestId('profile-screen');
+  // The cart row reloads the cart from the device, which the badge then counts.
+  await profile.getByRole('button', { name: 'السلة' }).click();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('1');
+  await page.goBack();
+  await profile.getByRole('button', { name: 'حذف حسابي' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'هل تريد بالتأكيد حذف هذا حسابك' });
+  await confirm.getByRole('button', { name: 'نعم' }).click();
+
+  await expect(page.getByRole('button', { name: 'اكتشف الفرص !' })).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  expect((await request.get(record)).status()).toBe(404);
+  const left = await page.evaluate(async () => {
+    const db = new (window as StoreWindow).__nuvra!.SqlDb!();
+    return {
+      favourites: await db.readData("SELECT * FROM 'favourite'"),
+      cart: await db.readData('SELECT * FROM cart'),
+      token: localStorage.getItem('CapacitorStorage.device_token'),
+      userId: localStorage.getItem('CapacitorStorage.user_id'),
+    };
+  });
+  expect(left).toEqual({ favourites: [], cart: [], token: '"device-token-2"', userId: null });
+  await page.goBack();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+});
