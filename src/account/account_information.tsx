@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../platform/registry_react';
+import { useWatch } from '../platform/registry_react';
 import { useRoute } from '../platform/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { Toasts } from '../platform/toast';
@@ -178,7 +178,6 @@ export default function AccountInformation({ name, phone, birthdate }: AccountIn
   const route = useRoute();
   const points = useWatch(PointsController);
   const addresses = useWatch(AddressProvider);
-  const addressStore = useRead(AddressProvider);
   const [pointsFailed, setPointsFailed] = useState(false);
   const [pointsLoaded, setPointsLoaded] = useState(false);
   const draft = useRef<AddressDraft>({ cityId: undefined, areaId: undefined, text: '' });
@@ -203,7 +202,7 @@ export default function AccountInformation({ name, phone, birthdate }: AccountIn
   const save = async (city: City, area: Area, text: string): Promise<boolean> => {
     const userId = (await SharedPreferences.getString('user_id')) ?? '';
     try {
-      await addressStore.addToAddress(addressOf(city, area, text, userId));
+      await addresses.addToAddress(addressOf(city, area, text, userId));
     } catch (exception) {
       ErrorReporter.reportError({ exception, summary: 'saving an address' });
       void Toasts.show(addressFailedText);
