@@ -7,6 +7,7 @@ import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
+import { registerUsers } from './users';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
 
@@ -66,6 +67,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerCatalogue(api, { apiKey });
   registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
+  registerUsers(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.

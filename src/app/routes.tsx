@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/models/item';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
@@ -40,6 +40,8 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The customer's points, details and saved addresses, opened from the profile. */
+export const AccountInformation = lazyPage(() => import('../account/account_information'));
 
 /**
  * The named routes; push messages and links open pages by name.
@@ -53,6 +55,8 @@ export function namedRoute(
   switch (name) {
     case '/pages':
       return <Pages />;
+    case '/privacy':
+      return <Privacy />;
     case '/product_details': {
       const raw = args?.productId;
       const id =
@@ -98,3 +102,6 @@ export async function openProduct(item: Item, options: OpenProductOptions = {}):
 }
 
 exposeForTests('openProduct', openProduct);
+exposeForTests('openChooseBirthdate', (props: ComponentProps<typeof ChooseBirthdate>) =>
+  NavigatorApp.push(<ChooseBirthdate {...props} />),
+);

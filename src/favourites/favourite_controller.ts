@@ -103,6 +103,12 @@ export class FavouriteController extends ChangeNotifier {
     await this.getFavouriteItems();
   }
 
+  /** Empties the device's favourites (an account deletion) and reloads. */
+  async deleteAllItems(): Promise<void> {
+    await this.sqlDb.deleteData("DELETE FROM 'favourite'");
+    await this.getFavouriteItems();
+  }
+
   /**
    * Fetches the full product for a card that adds it to the cart without a
    * size choice. Rejects when nothing came back (offline, a failed request,
