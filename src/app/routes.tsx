@@ -40,6 +40,8 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
+export const SpinWheel = lazyPage(() => import('../rewards/spin_wheel'));
 
 /**
  * The named routes; push messages and links open pages by name.

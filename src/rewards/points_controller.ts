@@ -80,11 +80,15 @@ export class PointsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds `add`, takes `minus`, never below 0; the level follows the new balance. */
-  async updateUserPointsAndLevel(minus: string, add: string, phone: string): Promise<void> {
+  /**
+   * Adds `add`, takes `minus`, never below 0; the level follows the new
+   * balance. True when the record was written (false: no phone, or no
+   * record with it), so a pop-up announces only points that were given.
+   */
+  async updateUserPointsAndLevel(minus: string, add: string, phone: string): Promise<boolean> {
     const taken = amount(minus);
     const given = amount(add);
-    await this.changePoints(phone, (stored) => Math.max(0, stored + given - taken));
+    return this.changePoints(phone, (stored) => Math.max(0, stored + given - taken));
   }
 
   async updateUserPointsAndLevelWithoutMinus(
@@ -95,9 +99,11 @@ export class PointsController extends ChangeNotifier {
       hasPopUp = false,
       sizes = '',
     }: { gender?: string; hasPopUp?: boolean; sizes?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const given = amount(add);
-    await this.changePoints(phone, (stored) => stored + given, hasPopUp ? { sizes, gender } : {});
+    // The survey's empty gender means "not asked": a stored gender stays.
+    const survey: DocumentData = gender === '' ? { sizes } : { sizes, gender };
+    return this.changePoints(phone, (stored) => stored + given, hasPopUp ? survey : {});
   }
 
   /**
@@ -108,10 +114,10 @@ export class PointsController extends ChangeNotifier {
     phone: string,
     next: (stored: number) => number,
     extra: DocumentData = {},
-  ): Promise<void> {
-    if (phone === '') return;
+  ): Promise<boolean> {
+    if (phone === '') return false;
     const document = await this.userDocument(phone);
-    if (!document) return;
+    if (!document) return false;
     const written = await documentStore()
       .collection('users')
       .doc(document.id)
@@ -119,7 +125,9 @@ export class PointsController extends ChangeNotifier {
         const points = next(storedPoints(current));
         return { points, level: levelOf(points), ...extra };
       });
-    if (written) await SharedPreferences.setString('points', doubleText(written.points as number));
+    if (!written) return false;
+    await SharedPreferences.setString('points', doubleText(written.points as number));
+    return true;
   }
 
   async changeTotal(value: number): Promise<void> {

@@ -57,4 +57,8 @@ export const Palette = {
   grey: themeColor('grey'),
   wifiRed: themeColor('wifi-red'),
   chewyBlue: themeColor('chewy-blue'),
+  black87: themeColor('black-87'),
+  grey600: themeColor('grey-600'),
+  wheelBlue: themeColor('wheel-blue'),
+  amber: themeColor('amber'),
 } as const;
