@@ -43,9 +43,17 @@ function folderAddress(value: unknown, fallback: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** The feedback endpoint: "api/createFeedback" on the backend's host, an address of its own. */
+function feedbackUrl(base: string): string {
+  const fixed = new URL('/api/createFeedback', base).href;
+  return new URL(text(env.VITE_FEEDBACK_URL, fixed), base).href;
+}
+
 export const settings = {
   /** The shop's REST base; by default the sample backend's /api/ on the page's own origin. */
   apiBase: apiBase(),
+  /** Where order feedback is posted (without the API key). */
+  feedbackUrl: feedbackUrl(apiBase()),
   /** Sent as "api_key"; the sample backend's default key is the same. */
   apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
