@@ -7,6 +7,7 @@ import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
+import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
 
@@ -67,6 +68,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
+  registerFeedback(api);
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.
   api.all('*', (c) => c.json({ message: 'No such endpoint' }, 404));

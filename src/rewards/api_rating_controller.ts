@@ -5,6 +5,12 @@ import { messages } from '../shared/messages';
 
 /** Sends order feedback to the backend's feedback endpoint (no API key). */
 export class ApiRatingController extends ChangeNotifier {
+  /**
+   * Whether the last accepted feedback also credited its points (the backend
+   * credits them; an answer that does not say counts as credited).
+   */
+  pointsCredited = false;
+
   constructor(private readonly send: typeof fetch = (input, init) => fetch(input, init)) {
     super();
   }
@@ -19,6 +25,7 @@ export class ApiRatingController extends ChangeNotifier {
   ): Promise<boolean> {
     if (!(await requireNetwork())) return false;
     let status: number;
+    let answer: unknown;
     try {
       const response = await this.send(settings.feedbackUrl, {
         method: 'POST',
@@ -32,10 +39,18 @@ export class ApiRatingController extends ChangeNotifier {
         }),
       });
       status = response.status;
+      answer = status === 201 ? await response.json().catch(() => undefined) : undefined;
     } catch {
       return false;
     }
-    if (status === 201) return true;
+    if (status === 201) {
+      const credited =
+        typeof answer === 'object' && answer !== null
+          ? (answer as Record<string, unknown>).points_credited
+          : undefined;
+      this.pointsCredited = credited !== false;
+      return true;
+    }
     if (status === 500) {
       void messages.messageError('حدث خطأ غير متوقع أثناء معالجة الطلب');
     } else {

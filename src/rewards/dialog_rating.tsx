@@ -66,7 +66,15 @@ export function DialogRating({ onClose }: { onClose: () => void }) {
       orderId,
       rating.sizesFitRating,
     );
-    if (ok) void messages.messageSnackBar('yes', ' مبارك ,لقد حصلت على 3 نقاط 🎉');
+    if (ok) {
+      // The 3 points are promised only when the backend says it credited them.
+      void messages.messageSnackBar(
+        'yes',
+        rating.api.pointsCredited
+          ? ' مبارك ,لقد حصلت على 3 نقاط 🎉'
+          : 'شكراً لتقييمك! لم نجد حساباً بهذا الرقم لإضافة النقاط',
+      );
+    }
     sending.current = false;
     setBusy(false);
     onClose();

@@ -5,15 +5,9 @@ import { documentStore } from '../app/documents';
 import type { DocumentData } from '../platform/document_store';
 import { doubleText, parseDouble } from '../shared/numbers';
 
-export type PointsLevel = 'Platinum' | 'Gold' | 'Silver' | 'No Level';
+import { levelOf } from './points_level';
 
-/** The level of a balance: above 6000 Platinum, from 4000 Gold, from 2000 Silver. */
-export function levelOf(points: number): PointsLevel {
-  if (points > 6000) return 'Platinum';
-  if (points >= 4000) return 'Gold';
-  if (points >= 2000) return 'Silver';
-  return 'No Level';
-}
+export { levelOf, type PointsLevel } from './points_level';
 
 /** A stored balance; missing or null counts as 0, anything else that is not a number fails. */
 function storedPoints(data: DocumentData): number {
