@@ -41,10 +41,14 @@ export class WheelController extends ChangeNotifier {
 
   /**
    * Counts `ms` down by whole seconds. The start is rounded up to a whole
-   * second so that "00:00:00" shows no earlier than the cool-down's end.
+   * second so that "00:00:00" shows no earlier than the cool-down's end. A
+   * new remaining time is a change, so it notifies (a lock that finds the
+   * flag already false would otherwise show nothing until the first tick).
    */
   startTimer(ms: number): void {
-    this.remaining = Math.max(0, Math.ceil(ms / second) * second);
+    const remaining = Math.max(0, Math.ceil(ms / second) * second);
+    const changed = remaining !== this.remaining;
+    this.remaining = remaining;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(() => {
       if (this.remaining < second) {
@@ -56,6 +60,7 @@ export class WheelController extends ChangeNotifier {
       }
       this.notifyListeners();
     }, second);
+    if (changed) this.notifyListeners();
   }
 
   get formattedTime(): string {
