@@ -31,7 +31,7 @@ test('a customer with a phone spins the wheel once, is credited the prize, and i
   });
   expect(put.status()).toBe(200);
   await signedIn(page);
-  await preferences(page, { phone, user_id: id });
+  await preferences(page, { phone, user_id: id, skip_spin: false });
   // The draw: a random value of 0.1 lands on "3 نقاط".
   await page.addInitScript(() => {
     Math.random = () => 0.1;
@@ -81,7 +81,7 @@ test('a customer with a phone spins the wheel once, is credited the prize, and i
 
 test('the home strip shows the active orders beside the spin button', async ({ page }) => {
   await signedIn(page);
-  await preferences(page, { phone: '0599000000', skip_spin: true });
+  await preferences(page, { phone: '0599000000' });
   await page.goto('/');
   const strip = page.getByRole('region', { name: 'طلباتك ودولاب الفوز' });
   await expect(strip.getByRole('button', { name: 'لف وأربح معنا' })).toBeVisible();
