@@ -79,6 +79,8 @@ export const settings = {
   guestMailDomain: text(env.VITE_GUEST_MAIL_DOMAIN, 'guest.nuvra.example'),
   /** The mail domain of the user record the checkout writes ("<user id>@<domain>"). */
   customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
+  /** The prize wheel's coupon code, shown by its pop-up and typed into checkout's coupon field. */
+  wheelCouponCode: text(env.VITE_WHEEL_COUPON_CODE, 'LuckyTurns'),
   /** The placeholder password written into user records; no one signs in with it. */
   placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
 };

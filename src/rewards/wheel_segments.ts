@@ -1,3 +1,5 @@
+import { settings } from '../app/settings';
+
 /** One segment of the prize wheel, in the order the wheel shows them. */
 export interface WheelSegment {
   /** The label; the coupon's second line follows "\n". */
@@ -18,8 +20,8 @@ export const wheelSegments: readonly WheelSegment[] = [
   { label: 'جائزة نوفرا', lottie: 'Offer.json', weight: 0, points: '', coupon: false },
 ];
 
-/** The code typed into checkout's coupon field while "wheel_coupon" is set. */
-export const wheelCouponCode = 'LuckyTurns';
+/** The code typed into checkout's coupon field while "wheel_coupon" is set (a setting). */
+export const wheelCouponCode = settings.wheelCouponCode;
 
 /** The segment a uniform random value in [0, 1) lands on, by the weights. */
 export function drawSegment(random: number): number {
