@@ -1,4 +1,4 @@
-import { PlainTab } from '../shared/plain_page';
+import { PlainTab } from '../shared/views/plain_page';
 
 /** The profile tab. */
 export default function ProfileScreen() {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { NavigatorApp } from '../app/app_global';
-import { SqlDb } from '../app/sql_db';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
-import type { Item } from '../catalogue/item';
+import { SqlDb } from '../app/stores/sql_db';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import type { Item } from '../catalogue/models/item';
 import { KeyedLock } from '../shared/keyed_lock';
 import { CartController } from '../cart/cart_controller';
 import { FavouriteModel } from './favourite_model';

@@ -1,4 +1,4 @@
-import { PlainTab } from '../shared/plain_page';
+import { PlainTab } from '../shared/views/plain_page';
 import { ButtonSpinOrder } from './button_spin_order';
 
 /** The home feed tab. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
-import { requireNetwork } from '../catalogue/catalogue_request';
+import { requireNetwork } from '../catalogue/requests/catalogue_request';
 import { settings } from '../app/settings';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 
 /** Sends order feedback to the backend's feedback endpoint (no API key). */
 export class ApiRatingController extends ChangeNotifier {

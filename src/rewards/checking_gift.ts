@@ -1,6 +1,6 @@
 import type { AppContext } from '../app/app_global';
 import { CartController } from '../cart/cart_controller';
-import { ProductItemController } from '../catalogue/product_item_controller';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
 import { dialog_free_gift } from './dialog_free_gift';
 import type { FreeGiftController } from './free_gift_controller';
 import { playRewardTone } from './reward_sound';

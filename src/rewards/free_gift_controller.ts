@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
-import { FirebaseRemoteConfigClass } from '../app/remote_config_firebase';
-import { ApiPageMainController } from '../catalogue/api_page_main_controller';
-import { Item } from '../catalogue/item';
+import { FirebaseRemoteConfigClass } from '../app/stores/remote_config_firebase';
+import { ApiPageMainController } from '../catalogue/home_feed/api_page_main_controller';
+import { Item } from '../catalogue/models/item';
 
 export const timeFreeGiftKey = 'time_free_gift';
 export const lastGiftDateKey = 'last_gift_date';

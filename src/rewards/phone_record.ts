@@ -1,5 +1,5 @@
 import { SharedPreferences } from '../platform/preferences';
-import { documentStore } from '../app/documents';
+import { documentStore } from '../app/stores/documents';
 
 /**
  * Puts a newly given phone into the customer's own record ("user_id"), so

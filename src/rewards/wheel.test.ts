@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDocuments } from '../catalogue/catalogue_test_backend';
+import { MemoryDocuments } from '../catalogue/requests/catalogue_test_backend';
 import { SharedPreferences } from '../platform/preferences';
 import { PointsController } from './points_controller';
 import {
