@@ -119,7 +119,8 @@ function FreeGiftDialog() {
     await product.changeLoadingButtonCart(true);
     let added = 0;
     try {
-      const offer = await fetch.getOffer();
+      // Without the offer tag the gift is simply not an offer piece.
+      const offer = await fetch.getOffer().catch(() => '');
       added = await cart.insertData(giftCartLine(item, offer));
     } catch (exception) {
       ErrorReporter.reportError({ exception, summary: 'free gift' });

@@ -16,6 +16,11 @@ import { ApiRatingController } from './api_rating_controller';
 import { RatingController } from './rating_controller';
 import { wasSpinKey } from './spin_cooldown';
 import { WheelController } from './wheel_controller';
+import { FreeGiftController } from './free_gift_controller';
+import { CartController } from '../cart/cart_controller';
+import { FetchController } from '../app/network/fetch_controller';
+import { Item, Variants } from '../catalogue/models/item';
+import { dialog_free_gift, giftCartLine } from './dialog_free_gift';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -224,5 +229,69 @@ describe('the app rating', () => {
     expect(await SharedPreferences.getBool('has_do_rate')).toBe(true);
     expect(popUp).toHaveBeenCalledTimes(1);
     expect(popUp).toHaveBeenCalledWith('10 نقاط', { credited: true });
+  });
+});
+
+describe('the spin button without a phone', () => {
+  it('asks for the phone first, then opens the wheel', async () => {
+    await SharedPreferences.setBool('skip_spin', true);
+    const { navigator } = await renderApp(<ButtonSpinOrder />);
+    await settle(10);
+    await userEvent.click(screen.getByRole('button', { name: 'لف وأربح معنا' }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'أضف الرقم' });
+    await userEvent.type(within(dialog).getByRole('textbox'), '0591112222');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'أضف الرقم' }));
+    await settle(10);
+    expect(await SharedPreferences.getString('phone')).toBe('0591112222');
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.kind).toBe('page');
+  });
+});
+
+describe('the free gift dialog', () => {
+  it('puts the gift at 0 ₪ under its id + "000", and a failed insert closes the dialog and says so', async () => {
+    const { root, navigator } = await renderApp();
+    const gift = root.read(FreeGiftController);
+    gift.giftItem = new Item({
+      id: 1004,
+      title: 'عقد',
+      images: ['/media/products/1004-1.svg'],
+      tags: ['Urban Thread', '11.11'],
+      variants: [
+        new Variants({
+          employee: 'هبة',
+          oldPrice: '35.9',
+          newPrice: '35.9',
+          size: 'ONE SIZE',
+          placeInWarehouse: 'C4-20',
+          quantity: 2,
+          nickname: 'NV1004',
+          season: 'all',
+        }),
+      ],
+    });
+    const line = giftCartLine(gift.giftItem, ' 11.11 ');
+    expect(line).toMatchObject({
+      id: '1004000',
+      newPrice: '0 ₪',
+      totalPrice: '0 ₪',
+      indexVariants: 0,
+      hasOffer: 'true',
+      tags: '[Urban Thread, 11.11]',
+    });
+    vi.spyOn(root.read(FetchController), 'getOffer').mockResolvedValue('3+1');
+    const insert = vi.spyOn(root.read(CartController), 'insertData').mockResolvedValue(0);
+    act(() => {
+      void dialog_free_gift.dialogFreeGift();
+    });
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'هدية مفاجئة' });
+    await userEvent.click(within(dialog).getByRole('button', { name: /أضف إلى السلة/ }));
+    await settle();
+    expect(insert).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+    expect(gift.lastGiftDate).toBeUndefined();
+    expect(screen.getAllByText('لم نتمكن من إضافة الهدية إلى السلة').length).toBeGreaterThan(0);
   });
 });
