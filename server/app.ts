@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { serverConfig } from './config';
+import { shopDatabase } from './database';
 import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
@@ -16,6 +17,8 @@ export interface ShopOptions {
   apiKey?: string;
   /** Origins besides the app's own allowed to use the document API. */
   documentOrigins?: readonly string[];
+  /** The SQLite file; the configured one by default. */
+  databaseFile?: string;
 }
 
 const isDocumentPath = (path: string) => /^\/api\/documents(\/|$)/.test(path);
@@ -44,6 +47,9 @@ export function requireApiKey(apiKey: string): MiddlewareHandler {
 export function createShopApi(options: ShopOptions = {}): Hono {
   const apiKey = options.apiKey ?? serverConfig.apiKey;
   const documentOrigins = options.documentOrigins ?? serverConfig.documentOrigins;
+  // One database for every feature, so an order, its customer's record and
+  // their feedback meet (a ":memory:" database is this API's own).
+  const database = shopDatabase(options.databaseFile);
   const api = new Hono();
   api.use(
     '*',
@@ -64,13 +70,13 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   );
   api.get('/health', (c) => c.json({ ok: true }));
   registerRemoteConfig(api, { apiKey });
-  registerDocuments(api, { apiKey, allowedOrigins: documentOrigins });
+  registerDocuments(api, { apiKey, allowedOrigins: documentOrigins, database });
   registerCatalogue(api, { apiKey });
-  registerOrders(api, { apiKey });
+  registerOrders(api, { apiKey, database });
   registerAuthStandIn(api, { apiKey });
-  registerUsers(api);
+  registerUsers(api, { database });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
-  registerFeedback(api);
+  registerFeedback(api, { database });
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.
   api.all('*', (c) => c.json({ message: 'No such endpoint' }, 404));

@@ -58,7 +58,7 @@ export const seedSampleUser: { id: string; data: Record<string, unknown> } = {
   id: 'sample-customer',
   data: {
     id: 'sample-customer',
-    token: 'null',
+    token: '',
     name: 'زبون تجريبي',
     birthdate: '',
     gender: '',
@@ -85,6 +85,8 @@ export interface DocumentsOptions {
   allowedOrigins?: readonly string[];
   /** The SQLite file; the configured one by default. Opened on the first request. */
   databaseFile?: string;
+  /** An open database to use instead of the file. */
+  database?: ShopDatabase;
 }
 
 type FieldValue = string | number | boolean | null;
@@ -112,20 +114,16 @@ export function prepareDocuments(db: ShopDatabase): ShopDatabase {
   const count = db
     .prepare('SELECT COUNT(*) AS n FROM documents WHERE collection = ?')
     .get('selected_sizes') as { n: number };
+  // Seeded once, with a fresh database: what the app wrote or deleted since is kept.
   if (count.n === 0) {
     const insert = db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
     db.transaction(() => {
       for (const seed of seedSelectedSizes) {
         insert.run('selected_sizes', seed.id, JSON.stringify(seed.data));
       }
+      insert.run('users', seedSampleUser.id, JSON.stringify(seedSampleUser.data));
     })();
   }
-  // Put back only when missing: what the app wrote over it since is kept.
-  db.prepare('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)').run(
-    'users',
-    seedSampleUser.id,
-    JSON.stringify(seedSampleUser.data),
-  );
   return db;
 }
 
@@ -231,7 +229,8 @@ const asDocument = (row: Row) => ({ id: row.id, data: JSON.parse(row.data) as un
 /** Registers the document API under /documents, guarded by the API key. */
 export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   let db: ShopDatabase | undefined;
-  const database = () => (db ??= prepareDocuments(shopDatabase(options.databaseFile)));
+  const database = () =>
+    (db ??= prepareDocuments(options.database ?? shopDatabase(options.databaseFile)));
 
   // A page of another site must not use the API with a key it found (the
   // browser's CORS check alone would still let the request run).

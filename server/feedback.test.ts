@@ -9,6 +9,8 @@ function backend() {
   const db = shopDatabase(':memory:');
   ordersDatabase({ apiKey: 'k', database: db });
   prepareDocuments(db);
+  // This test's own customer carries the orders' phone in place of the seeded one.
+  db.prepare("DELETE FROM documents WHERE collection = 'users'").run();
   db.prepare("INSERT INTO documents (collection, id, data) VALUES ('users', 'u-1', ?)").run(
     JSON.stringify({ id: 'u-1', phone: samplePhone, points: 1998 }),
   );
@@ -54,7 +56,7 @@ describe('POST /createFeedback', () => {
 
   it('accepts feedback of an order whose phone has no record, saying no points were credited', async () => {
     const { send, db } = backend();
-    db.prepare('DELETE FROM documents').run();
+    db.prepare("DELETE FROM documents WHERE collection = 'users'").run();
     const orderId = (db.prepare('SELECT MAX(id) AS id FROM orders').get() as { id: number }).id;
     const res = await send(feedback(orderId));
     expect(res.status).toBe(201);
