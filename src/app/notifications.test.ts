@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { NotificationIds } from '../platform/local_notifications';
 import { readStandinPush } from '../platform/push_standin';
 import { SharedPreferences } from '../platform/preferences';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { NavigatorApp } from './app_global';
 import { deviceTokenForRecord } from './device_token';

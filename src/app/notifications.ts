@@ -8,11 +8,11 @@ import {
 import { SharedPreferences } from '../platform/preferences';
 import { pushService, type PushMessage, type PushService } from '../platform/push';
 import { Capacitor } from '@capacitor/core';
-import { SubMainCategoriesController } from '../catalogue/sub_main_categories_controller';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { NavigatorApp } from './app_global';
-import { apiUrl } from './endpoint';
+import { apiUrl } from './network/endpoint';
 import { pushRoute } from './push_routes';
 import { namedRoute } from './routes';
 import { settings } from './settings';

@@ -2,8 +2,8 @@ import { Popover } from '@base-ui/react/popover';
 import { Clipboard } from '../platform/clipboard';
 import { Palette } from '../shared/custom_color';
 import { ch } from '../shared/css_units';
-import { IconSvgPicture } from '../shared/icon_svg';
-import { messages } from '../shared/messages';
+import { IconSvgPicture } from '../shared/views/icon_svg';
+import { messages } from '../shared/dialogs/messages';
 import styles from './orders.module.css';
 
 /** The copy icon beside an order id: shows the id, copies it and says so. */

@@ -1,10 +1,10 @@
 import type { MockInstance } from 'vitest';
 import { Connectivity } from '../platform/connectivity';
 import { createTestRoot } from '../app/testing';
-import { fakeBackend, json } from '../catalogue/catalogue_test_backend';
+import { fakeBackend, json } from '../catalogue/requests/catalogue_test_backend';
 import { PointsController } from '../rewards/points_controller';
-import { dialog_connect_wifi } from '../shared/dialog_connect_wifi';
-import { messages } from '../shared/messages';
+import { dialog_connect_wifi } from '../shared/dialogs/dialog_connect_wifi';
+import { messages } from '../shared/dialogs/messages';
 import { cancelledText, cancelFailedText, functions, notPendingText } from './order_functions';
 
 function waiting() {
@@ -17,7 +17,7 @@ let notices: Record<'snack' | 'warning' | 'error', MockInstance<(text: string) =
 beforeEach(() => {
   createTestRoot();
   Connectivity.setOverride('wifi');
-  points = vi.spyOn(PointsController.prototype, 'updateUserPointsAndLevel').mockResolvedValue();
+  points = vi.spyOn(PointsController.prototype, 'updateUserPointsAndLevel').mockResolvedValue(true);
   notices = {
     snack: vi.spyOn(messages, 'messageSnackBar').mockResolvedValue(),
     warning: vi.spyOn(messages, 'messageWarning').mockResolvedValue(),

@@ -1,10 +1,10 @@
 import { ErrorReporter } from '../platform/error_reporter';
 import { NavigatorApp } from '../app/app_global';
-import { apiUrl } from '../app/endpoint';
-import { requireNetwork } from '../catalogue/catalogue_request';
+import { apiUrl } from '../app/network/endpoint';
+import { requireNetwork } from '../catalogue/requests/catalogue_request';
 import { PointsController } from '../rewards/points_controller';
-import type { WaitingHandle } from '../shared/dialog_waiting';
-import { messages } from '../shared/messages';
+import type { WaitingHandle } from '../shared/dialogs/dialog_waiting';
+import { messages } from '../shared/dialogs/messages';
 import { isJsonMap, jsonText } from '../shared/json_reader';
 
 export const cancelFailedText = 'فشلت عملية الإلغاء , الرجاء المحاولة مرة أخرى';

@@ -1,5 +1,5 @@
-import { Item, Variants } from '../catalogue/item';
-import { fixedText, moneyText, moneyValue } from '../shared/numbers';
+import { Item, Variants } from '../catalogue/models/item';
+import { fixedText, moneyText, moneyValue } from '../shared/text/numbers';
 import type { OrderDetailModel, SpecificOrder } from './order_detail_model';
 
 /** The five tracking steps, first to last. */
