@@ -9,6 +9,7 @@ import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
+import { registerCartAvailability } from './cart_availability';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -66,6 +67,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerCatalogue(api, { apiKey });
   registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
+  registerCartAvailability(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.
