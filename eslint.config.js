@@ -15,18 +15,7 @@ const registeredPages = [
 
 // Screens written before the colour rule whose literals have yet to move into the theme.
 const coloursStillToMove = [
-  'src/app/bottom_navigator_bar.tsx',
-  'src/app/splash_link.tsx',
   'src/cart/dialogs_cart_delete_and_check_available.tsx',
-  'src/game/game_launcher_page.tsx',
-  'src/game/game_over_widget.tsx',
-  'src/game/top_score.tsx',
-  'src/game/widget_game.tsx',
-  'src/product/animation_tags.tsx',
-  'src/product/description_specafic_item.tsx',
-  'src/product/favourite_icon_double.tsx',
-  'src/product/quantity_view.tsx',
-  'src/product/specific_product_view.tsx',
   'src/rewards/dialog_add_phone.tsx',
   'src/rewards/dialogs_points.tsx',
 ];

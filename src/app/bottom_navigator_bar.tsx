@@ -1,3 +1,4 @@
+import { Palette } from '../shared/custom_color';
 import type { ReactNode } from 'react';
 import styles from './bottom_navigator_bar.module.css';
 
@@ -48,7 +49,7 @@ export const barIcons = {
       <path
         d="M6 11 12 5.5 18 11v8h-4v-5h-4v5H6z"
         fill="none"
-        stroke="#000"
+        stroke={Palette.black}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,3 +1,4 @@
+import { Palette } from '../shared/custom_color';
 import { useEffect, useRef } from 'react';
 import { useRead } from '../platform/registry_react';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
@@ -38,7 +39,7 @@ export default function SplashLink({ productId }: { productId: string }) {
   }, [home, products, productId]);
 
   const text = copyWith(new CustomTextStyle().blackRubik, {
-    color: '#000000',
+    color: Palette.black,
     fontSize: 16,
     lineHeight: 1.2,
   });

@@ -1,3 +1,4 @@
+import { Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
 import { useGamesState } from './use_games_state';
 import type { GamesCubit } from './games_cubit';
@@ -5,7 +6,7 @@ import styles from './game.module.css';
 
 const textStyles = new CustomTextStyle();
 const scoreStyle = copyWith(textStyles.blueChewy, {
-  color: '#000',
+  color: Palette.black,
   fontSize: 30,
   letterSpacing: 2,
 });

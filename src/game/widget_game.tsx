@@ -1,3 +1,4 @@
+import { Palette } from '../shared/custom_color';
 import { useEffect, useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { ErrorReporter } from '../platform/error_reporter';
@@ -19,7 +20,7 @@ const textStyles = new CustomTextStyle();
 const promptStyle = textStyles.blueChewy;
 const backStyle = (phase: PlayingState) =>
   copyWith(textStyles.whiteBold, {
-    color: phase === PlayingState.gameOver ? '#fff' : '#000',
+    color: phase === PlayingState.gameOver ? Palette.white : Palette.black,
     fontSize: 16,
   });
 

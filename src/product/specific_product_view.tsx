@@ -1,3 +1,4 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
@@ -45,7 +46,7 @@ function ProductCartIcon({ iconRef }: { iconRef: Ref<HTMLSpanElement> }) {
     <span ref={iconRef} className={styles.cartIcon} aria-label={`السلة (${count})`} role="img">
       <IconSvg
         name="cart"
-        colorFilter="#ffffff"
+        colorFilter={Palette.white}
         backgroundColor="transparent"
         width={cw(40)}
         height={cw(40)}
@@ -184,8 +185,8 @@ export function SpecificProductView({
         onLeading={back}
         leadingText="رجوع"
         title="نوفرا"
-        backgroundColor="#000000"
-        colorWidgets="#ffffff"
+        backgroundColor={Palette.black}
+        colorWidgets={Palette.white}
         actions={[<ProductCartIcon key="cart" iconRef={cartIcon} />]}
       />
       <div className={styles.body}>
@@ -256,7 +257,7 @@ export function SpecificProductView({
           icon="cart"
           isLoading={products.addToCartLoading || busy}
           isBounce
-          color={season === 1 ? '#cd1226' : '#000000'}
+          color={season === 1 ? CustomColor.chrismasColor : Palette.black}
           onTap={onBottomTap}
         />
       </div>
