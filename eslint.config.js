@@ -15,7 +15,6 @@ const registeredPages = [
 
 // Screens written before the colour rule whose literals have yet to move into the theme.
 const coloursStillToMove = [
-  'src/cart/dialogs_cart_delete_and_check_available.tsx',
   'src/rewards/dialog_add_phone.tsx',
   'src/rewards/dialogs_points.tsx',
 ];
