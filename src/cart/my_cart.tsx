@@ -62,26 +62,28 @@ export default function MyCart() {
 
   return (
     <div className={styles.page} data-testid="my-cart">
-      <CustomAppBar
-        title="سلتي"
-        leadingText="رجوع"
-        onLeading={() => void back()}
-        colorWidgets={Palette.black}
-        backgroundColor={cart.showLearnDelete && lines.length > 0 ? 'transparent' : Palette.white}
-        actions={[
-          <IconSvg
-            key="orders"
-            name="order"
-            label="طلباتي"
-            backgroundColor="transparent"
-            colorFilter={Palette.black}
-            width={cw(44)}
-            height={cw(44)}
-            iconHeight={ch(28)}
-            onPressed={() => void openOrders()}
-          />,
-        ]}
-      />
+      <div className={styles.appBar}>
+        <CustomAppBar
+          title="سلتي"
+          leadingText="رجوع"
+          onLeading={() => void back()}
+          colorWidgets={Palette.black}
+          backgroundColor={cart.showLearnDelete && lines.length > 0 ? 'transparent' : Palette.white}
+          actions={[
+            <IconSvg
+              key="orders"
+              name="order"
+              label="طلباتي"
+              backgroundColor="transparent"
+              colorFilter={Palette.black}
+              width={cw(44)}
+              height={cw(44)}
+              iconHeight={ch(28)}
+              onPressed={() => void openOrders()}
+            />,
+          ]}
+        />
+      </div>
       <main className={styles.body}>
         {lines.length === 0 ? (
           <EmptyWidget message="لا يوجد منتجات بالسلة" iconName="cart-empty" showButton />

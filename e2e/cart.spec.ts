@@ -1,0 +1,234 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expectTapTarget } from './tap_targets';
+import { remoteValues, signedIn } from './support';
+
+type TestWindow = Window & {
+  __nuvra?: {
+    root?: { registry: { read(type: unknown): unknown } };
+    SqlDb?: new () => { insertData(sql: string, args?: unknown[]): Promise<number> };
+    CartController?: unknown;
+    PointsController?: unknown;
+  };
+};
+
+interface Product {
+  id: number;
+  title: string;
+  price: number;
+  size: string;
+  stock: number;
+  variantIndex: number;
+}
+
+/** Products of the sample catalogue with a size whose stock satisfies `wanted`. */
+async function findProducts(
+  request: APIRequestContext,
+  count: number,
+  wanted: (stock: number) => boolean,
+  skip: number[] = [],
+): Promise<Product[]> {
+  const found: Product[] = [];
+  for (let page = 1; page <= 5 && found.length < count; page++) {
+    const listing = (await (
+      await request.get(`/api/getAvailableItems?api_key=sample-api-key&page=${page}`)
+    ).json()) as { items: Array<{ id: number }> };
+    for (const { id } of listing.items) {
+      if (found.length >= count) break;
+      if (skip.includes(id) || found.some((p) => p.id === id)) continue;
+      const answer = (await (
+        await request.get(`/api/getItemData?id=${id}&api_key=sample-api-key`)
+      ).json()) as {
+        item: {
+          title: string;
+          price: number;
+          variants: Array<{ size: string; quantity: number }>;
+        };
+      };
+      const variants = answer.item.variants;
+      const index = variants.findIndex(
+        (v, i) =>
+          wanted(v.quantity) &&
+          // A size listed once, so its stock is that variant's alone.
+          variants.filter((w) => w.size.trim() === v.size.trim()).length === 1 &&
+          i < 10,
+      );
+      if (index < 0) continue;
+      found.push({
+        id,
+        title: answer.item.title,
+        price: answer.item.price,
+        size: variants[index].size,
+        stock: variants[index].quantity,
+        variantIndex: index,
+      });
+    }
+  }
+  if (found.length < count) throw new Error('the sample catalogue has too few such products');
+  return found;
+}
+
+/** Puts lines into the device cart, oldest first, as the product page would have added them. */
+async function putInCart(
+  page: Page,
+  lines: Array<Product & { quantity: number; hasOffer?: boolean }>,
+) {
+  await page.evaluate(async (rows) => {
+    const hooks = (window as TestWindow).__nuvra!;
+    const db = new hooks.SqlDb!();
+    for (const row of rows) {
+      const price = `${row.price.toFixed(2)} ₪`;
+      await db.insertData(
+        `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite, shopId, size,
+          basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
+          indexVariants, total_price, has_offer, tags)
+         VALUES (?, ?, ?, ?, ?, ?, 'false', '1', ?, ?, ?, '', '', '', '', '', ?, ?, ?, '[]')`,
+        [
+          `${row.id}00${row.variantIndex}`,
+          `/media/products/${row.id}-1.svg`,
+          row.title,
+          price,
+          price,
+          row.id,
+          row.size,
+          Math.max(row.stock, 1),
+          row.quantity,
+          row.variantIndex,
+          `${(row.price * row.quantity).toFixed(2)} ₪`,
+          row.hasOffer ? 'true' : 'false',
+        ],
+      );
+    }
+  }, lines);
+}
+
+/** The main frame is up with its test hooks; the cart icon opens the cart. */
+async function openCart(page: Page) {
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+}
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirstOpen', 'false'));
+});
+
+test('the cart lists its lines newest first, keeps quantities within stock and swipes a line away', async ({
+  page,
+  request,
+}) => {
+  const [older, newer] = await findProducts(request, 2, (stock) => stock >= 2);
+  await page.goto('/');
+  await openCart(page);
+  await putInCart(page, [
+    { ...older, quantity: older.stock },
+    { ...newer, quantity: 1 },
+  ]);
+  await page
+    .getByRole('button', { name: /^السلة/ })
+    .first()
+    .click();
+  const cart = page.getByTestId('my-cart');
+  await expect(cart.getByTestId('cart-count')).toHaveText('2');
+
+  // The swipe hint lies over the cart on the first visit; a tap puts it away for good.
+  await expect(cart.getByTestId('delete-hint')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await cart.getByTestId('delete-hint').click();
+  await expect(cart.getByTestId('delete-hint')).toBeHidden();
+
+  const cards = cart.getByTestId('cart-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText(newer.title);
+  await expect(cards.nth(1)).toContainText(older.title);
+  await expectNoSeriousA11yViolations(page);
+  for (const name of ['زيادة الكمية', 'إنقاص الكمية', `حذف ${older.title}`, 'طلباتي']) {
+    await expectTapTarget(cart.getByRole('button', { name, exact: true }).first());
+  }
+  await expectTapTarget(cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }));
+
+  // "+" at the line's stock is refused.
+  const olderCard = cards.nth(1);
+  await olderCard.getByRole('button', { name: 'زيادة الكمية' }).click();
+  await expect(page.getByTestId('notice').getByText('لا يمكنك إضافة المزيد!')).toBeVisible();
+  await expect(olderCard.getByTestId('line-quantity')).toHaveText(String(older.stock));
+  await olderCard.getByRole('button', { name: 'إنقاص الكمية' }).click();
+  await expect(olderCard.getByTestId('line-quantity')).toHaveText(String(older.stock - 1));
+
+  // Dragged towards the right, the newest card shows its delete action.
+  const slidable = cart.getByTestId('slidable-card').first();
+  const box = (await slidable.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width * (0.3 + step * 0.05), box.y + box.height / 2);
+  }
+  await page.mouse.up();
+  await slidable.getByRole('button', { name: 'حذف', exact: true }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'حذف المنتج' });
+  await expect(confirm).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await confirm.getByRole('button', { name: 'حذف' }).click();
+  await expect(page.getByTestId('notice').getByText('لقد تم حذف المنتج')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(older.title);
+});
+
+test('confirming removes an unavailable line in its dialog, then reaches checkout with the right lines', async ({
+  page,
+  request,
+}) => {
+  await remoteValues(page, { FreeShip: '0', offer: '' });
+  const [available] = await findProducts(request, 1, (stock) => stock >= 1);
+  const [soldOut] = await findProducts(request, 1, (stock) => stock === 0, [available.id]);
+  await page.goto('/');
+  await openCart(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.first_Show_Delete_cart', 'false'),
+  );
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.first_Show_Delete_cart', 'false'),
+  );
+  await putInCart(page, [
+    { ...available, quantity: 1 },
+    { ...soldOut, quantity: 1 },
+  ]);
+  await page.reload();
+  await openCart(page);
+  await page
+    .getByRole('button', { name: /^السلة/ })
+    .first()
+    .click();
+  const cart = page.getByTestId('my-cart');
+  await expect(cart.getByTestId('cart-card')).toHaveCount(2);
+
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  const dialog = page.getByTestId('unavailable-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(soldOut.title);
+  await expect(dialog).not.toContainText(available.title);
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByRole('button', { name: 'حذف جميع المنتجات' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'حذف المنتجات' });
+  await confirm.getByRole('button', { name: 'حذف' }).click();
+  await expect(
+    page.getByTestId('notice').getByText('تم حذف جميع المنتجات التي لم تعد متوفرة'),
+  ).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(cart.getByTestId('cart-card')).toHaveCount(1);
+
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  const checkout = page.getByRole('heading', { name: 'إتمام الطلب' });
+  await expect(checkout).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: available.title })).toHaveCount(1);
+  await expect(page.getByRole('listitem').filter({ hasText: soldOut.title })).toHaveCount(0);
+  const totals = await page.evaluate(() => {
+    const hooks = (window as TestWindow).__nuvra!;
+    const points = hooks.root!.registry.read(hooks.PointsController) as {
+      total: number;
+      totalItems: number;
+    };
+    return [points.total, points.totalItems];
+  });
+  expect(totals).toEqual([available.price, available.price]);
+});
