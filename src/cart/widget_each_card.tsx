@@ -186,6 +186,11 @@ export function WidgetEachCard({
         <div>
           {card}
           {unavailable && <p className={styles.partialNote}>عذراً، هذا المنتج لم يعد متوفراً</p>}
+          {line.hasUnreadableTotal && (
+            <p className={styles.partialNote}>
+              سعر هذا المنتج غير صالح، احذفه من السلة لإكمال الطلب
+            </p>
+          )}
         </div>
       )}
     </SlidableCartWidget>
