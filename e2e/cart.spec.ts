@@ -232,3 +232,64 @@ test('confirming removes an unavailable line in its dialog, then reaches checkou
   });
   expect(totals).toEqual([available.price, available.price]);
 });
+
+test('three offer pieces get the cheapest free, and ignoring the upsell keeps the free piece', async ({
+  page,
+  request,
+}, testInfo) => {
+  await remoteValues(page, { FreeShip: '2000', offer: '3+1' });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.first_Show_Delete_cart', 'false'),
+  );
+  const products = await findProducts(request, 3, (stock) => stock >= 1);
+  await page.goto('/');
+  await openCart(page);
+  await putInCart(
+    page,
+    products.map((p) => ({ ...p, quantity: 1, hasOffer: true })),
+  );
+  await page.reload();
+  await openCart(page);
+  await page
+    .getByRole('button', { name: /^السلة/ })
+    .first()
+    .click();
+  const cart = page.getByTestId('my-cart');
+  await expect(cart.getByTestId('cart-card')).toHaveCount(3);
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  await page.screenshot({ path: testInfo.outputPath('cart.png') });
+
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  const happy = page.getByTestId('happy-offer-dialog');
+  await expect(happy).toBeVisible();
+  await expect(happy.getByRole('heading')).toContainText('حصلت على 1 من الأحذية مجانًا');
+  const cheapest = [...products].sort((a, b) => a.price - b.price)[0];
+  await expect(happy.locator('[data-free="true"]')).toHaveCount(1);
+  await expect(happy.locator('[data-free="true"]')).toContainText(cheapest.title);
+  await page.screenshot({ path: testInfo.outputPath('happy.png') });
+  await expectNoSeriousA11yViolations(page);
+
+  // Below the threshold, the confirm leads to the upsell, and the offer dialog is closed.
+  await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  const upsell = page.getByTestId('upsell-dialog');
+  await expect(upsell).toBeVisible();
+  await expect(happy).toBeHidden();
+  await expect(upsell.getByTestId('upsell-card').first()).toBeVisible();
+  await expect(cart.getByRole('button', { name: 'تأكيد عمليه الشراء' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('upsell.png') });
+  await expectNoSeriousA11yViolations(page);
+
+  await upsell.getByRole('button', { name: /تجاهل العرض/ }).click();
+  await expect(page.getByRole('heading', { name: 'إتمام الطلب' })).toBeVisible();
+  for (const product of products) {
+    await expect(page.getByRole('listitem').filter({ hasText: product.title })).toHaveCount(1);
+  }
+  const sum = products.reduce((s, p) => s + p.price, 0);
+  const total = await page.evaluate(() => {
+    const hooks = (window as TestWindow).__nuvra!;
+    return (hooks.root!.registry.read(hooks.PointsController) as { total: number }).total;
+  });
+  expect(total).toBeCloseTo(sum - cheapest.price, 2);
+});
