@@ -416,10 +416,12 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every line was judged and can be delivered whole. */
+  /** The cart has lines, and every one was judged and can be delivered whole. */
   get availabilityPasses(): boolean {
     return (
-      this.unavailableItems.length === 0 && this.availableItems.length === this.cartItems.length
+      this.cartItems.length > 0 &&
+      this.unavailableItems.length === 0 &&
+      this.availableItems.length === this.cartItems.length
     );
   }
 
