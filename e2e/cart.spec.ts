@@ -172,6 +172,42 @@ test('the cart lists its lines newest first, keeps quantities within stock and s
   await expect(page.getByTestId('notice').getByText('لقد تم حذف المنتج')).toBeVisible();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText(older.title);
+
+  // The app bar's orders icon opens my orders; the picture opens the product.
+  await cart.getByRole('button', { name: 'طلباتي' }).click();
+  await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
+  await page.goBack();
+  await expect(cart).toBeVisible();
+  await cart.getByRole('button', { name: `عرض ${older.title}` }).click();
+  await expect(
+    page.locator(`[data-testid="product-page"][data-product-id="${older.id}"]`),
+  ).toBeVisible();
+});
+
+test('under three offer pieces a reminder leads on to checkout', async ({ page, request }) => {
+  await remoteValues(page, { FreeShip: '0', offer: '3+1' });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.first_Show_Delete_cart', 'false'),
+  );
+  const [product] = await findProducts(request, 1, (stock) => stock >= 1);
+  await page.goto('/');
+  await openCart(page);
+  await putInCart(page, [{ ...product, quantity: 1, hasOffer: true }]);
+  await page.reload();
+  await openCart(page);
+  await page
+    .getByRole('button', { name: /^السلة/ })
+    .first()
+    .click();
+  const cart = page.getByTestId('my-cart');
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  const reminder = page.getByRole('alertdialog', { name: 'عرض' });
+  await expect(reminder).toContainText('اشترِ  حذائين أخرين');
+  await expectNoSeriousA11yViolations(page);
+  await reminder.getByRole('button', { name: 'متابعة الشراء' }).click();
+  await expect(page.getByRole('heading', { name: 'إتمام الطلب' })).toBeVisible();
+  await expect(reminder).toBeHidden();
+  await expect(page.getByRole('listitem').filter({ hasText: product.title })).toHaveCount(1);
 });
 
 test('confirming removes an unavailable line in its dialog, then reaches checkout with the right lines', async ({
