@@ -10,7 +10,14 @@ import { ApiCartController } from './api_cart_controller';
 import { AvailableModel } from './available_model';
 import { CartController } from './cart_controller';
 import { ItemScrollController } from './cart_scroll';
-import { checkoutGate, freeShipOf, happyText, reminderText } from './checkout_gate';
+import type { DialogHandle } from './cart_dialog';
+import {
+  checkoutGate,
+  freeShipOf,
+  happyText,
+  offerConfirmRun,
+  reminderText,
+} from './checkout_gate';
 import { cartRow, insertCartRow } from './cart_test_rows';
 
 async function gateWith({
@@ -33,7 +40,7 @@ async function gateWith({
       quantity: 1,
       new_price: `${total} ₪`,
       total_price: `${total} ₪`,
-      has_offer: 'false',
+      has_offer: offer ? 'true' : 'false',
     });
   }
   const cart = root.read(CartController);
@@ -149,6 +156,21 @@ describe('the checkout gate', () => {
     await checkoutGate(short.scrolls);
     expect(short.names()).toEqual(['/']);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the congratulation, by its handle, before checkout opens with the free prices', async () => {
+    const { scrolls, names, root, points } = await gateWith({
+      totals: [40, 50, 60],
+      freeShip: '0',
+      offer: '3+1',
+    });
+    await checkoutGate(scrolls);
+    expect(names().at(-1)).toBe('happy-offer');
+    const dialog = root.navigator.routes.find((route) => route.name === 'happy-offer')!;
+    const handle = (dialog.content as { props: { handle: DialogHandle } }).props.handle;
+    await offerConfirmRun(scrolls, handle, 'happy');
+    expect(names()).toEqual(['/', 'page']);
+    expect(points.total).toBe(110);
   });
 
   it('opens the reminder under three offer pieces', async () => {
