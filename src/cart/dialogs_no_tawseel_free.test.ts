@@ -107,3 +107,34 @@ describe('ignoring the upsell', () => {
     expect(root.navigator.routes).toHaveLength(1);
   });
 });
+
+describe('the upsell list', () => {
+  it('loads one page at a time while scrolled, and none after an empty page', async () => {
+    const { fireEvent, screen, act } = await import('@testing-library/react');
+    const { renderApp, settle } = await import('../app/testing');
+    const { PageMainScreenController } = await import('../catalogue/page_main_screen_controller');
+    const { dialogFreeDeliveryUpsell } = await import('./dialogs_no_tawseel_free');
+    const app = await renderApp();
+    const home = app.root.read(PageMainScreenController);
+    home.offerItems = [product(1, '30.00 ₪'), product(2, '40.00 ₪')];
+    let release!: () => void;
+    const load = vi
+      .spyOn(home, 'getOfferTawseelItems')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    await act(async () => {
+      await app.root.read(CartController).initCalculateItemOfferTawseel(45);
+      dialogFreeDeliveryUpsell({ amount: 45, onIgnore: async () => {} });
+    });
+    await settle();
+    const list = screen.getByRole('list', { name: 'منتجات العرض' });
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(load).toHaveBeenCalledTimes(1);
+    // The page came back empty: the list is at its end.
+    await act(async () => release());
+    await settle();
+    fireEvent.scroll(list);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('upsell-left')).toHaveTextContent('45 ₪');
+  });
+});
