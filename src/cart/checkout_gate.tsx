@@ -76,6 +76,17 @@ export function freeShipOf(text: string): { text: string; value: number } {
     : { text: '0', value: 0 };
 }
 
+/** Runs a step of the flow; a fault is reported, told to the customer, and ends the busy state. */
+async function guarded(summary: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (exception) {
+    ErrorReporter.reportError({ exception, summary });
+    void messages.messageError('تعذر إكمال الطلب الآن، حاول مرة أخرى');
+    await NavigatorApp.context.read(CartController).changeLoadingConfirm(false);
+  }
+}
+
 function controllers() {
   const context = NavigatorApp.context;
   return {
@@ -204,31 +215,36 @@ export async function ignoreUpsell(
   reapplyOffer: boolean,
 ): Promise<void> {
   const { cart } = controllers();
-  await cart.runConfirm(async () => {
-    await cart.deleteItemAddedToCart();
-    await cart.getCartItems();
-    // The reload brought the table's prices back; the free pieces are the customer's still.
-    if (reapplyOffer && (await cart.applyOffer()) >= 3) await cart.getCartItemsAfterOffer();
-    void Vibration.tap();
-    await cart.changeLoadingConfirm(false);
-    await cart.changeShowCartButton(true);
-    await cart.checkProductAvailability(cart.availabilityLines());
-    close();
-    if (cart.availabilityPasses) {
-      const freeShip = await readFreeShip();
-      if (freeShip) await goToCheckout(freeShip.text);
-      return;
-    }
-    await cart.changeLoadingConfirm(false);
-    if (cart.unavailableItems.length > 0) {
-      void dialogCheckItemsAvailable();
-    } else if (cart.partialItems.length > 0) {
-      const first = cart.cartItems.indexOf(cart.partialItems[0]);
-      scrolls.cartScroll.scrollTo(displayPosition(cart.cartItems.length, first), 300);
-    } else if (cart.availabilityFailure === 'failed' || cart.availabilityFailure === 'unmatched') {
-      void messages.messageError('تعذر التحقق من توفر المنتجات، حاول مرة أخرى');
-    }
-  });
+  await cart.runConfirm(() =>
+    guarded('free-delivery upsell', async () => {
+      await cart.deleteItemAddedToCart();
+      await cart.getCartItems();
+      // The reload brought the table's prices back; the free pieces are the customer's still.
+      if (reapplyOffer && (await cart.applyOffer()) >= 3) await cart.getCartItemsAfterOffer();
+      void Vibration.tap();
+      await cart.changeLoadingConfirm(false);
+      await cart.changeShowCartButton(true);
+      await cart.checkProductAvailability(cart.availabilityLines());
+      close();
+      if (cart.availabilityPasses) {
+        const freeShip = await readFreeShip();
+        if (freeShip) await goToCheckout(freeShip.text);
+        return;
+      }
+      await cart.changeLoadingConfirm(false);
+      if (cart.unavailableItems.length > 0) {
+        void dialogCheckItemsAvailable();
+      } else if (cart.partialItems.length > 0) {
+        const first = cart.cartItems.indexOf(cart.partialItems[0]);
+        scrolls.cartScroll.scrollTo(displayPosition(cart.cartItems.length, first), 300);
+      } else if (
+        cart.availabilityFailure === 'failed' ||
+        cart.availabilityFailure === 'unmatched'
+      ) {
+        void messages.messageError('تعذر التحقق من توفر المنتجات، حاول مرة أخرى');
+      }
+    }),
+  );
 }
 
 /** The offer step: a reminder under three pieces, else the free pieces and the congratulation. */
@@ -266,27 +282,29 @@ export async function offerConfirmRun(
   kind: 'reminder' | 'happy',
 ): Promise<void> {
   const { cart } = controllers();
-  await cart.runConfirm(async () => {
-    try {
-      if (kind === 'reminder') await cart.getCartItems();
-      else await cart.getCartItemsAfterOffer();
-      void Vibration.tap();
-      await cart.changeLoadingConfirm(kind === 'happy');
-      if (!(await checkAvailability(scrolls.cartScroll))) return;
-      const freeShip = await readFreeShip();
-      if (!freeShip) return;
-      if (freeShip.value !== 0 && cart.cartTotal <= freeShip.value) {
+  await cart.runConfirm(() =>
+    guarded('offer dialog', async () => {
+      try {
+        if (kind === 'reminder') await cart.getCartItems();
+        else await cart.getCartItemsAfterOffer();
+        void Vibration.tap();
+        await cart.changeLoadingConfirm(kind === 'happy');
+        if (!(await checkAvailability(scrolls.cartScroll))) return;
+        const freeShip = await readFreeShip();
+        if (!freeShip) return;
+        if (freeShip.value !== 0 && cart.cartTotal <= freeShip.value) {
+          handle.close();
+          await upsellPath(scrolls, freeShip.value, kind === 'happy');
+          return;
+        }
+        await cart.changeLoadingConfirm(false);
         handle.close();
-        await upsellPath(scrolls, freeShip.value, kind === 'happy');
-        return;
+        await goToCheckout(freeShip.text);
+      } finally {
+        await cart.changeLoadingConfirm(false);
       }
-      await cart.changeLoadingConfirm(false);
-      handle.close();
-      await goToCheckout(freeShip.text);
-    } finally {
-      await cart.changeLoadingConfirm(false);
-    }
-  });
+    }),
+  );
 }
 
 /**
@@ -311,11 +329,13 @@ export async function checkoutGate(scrolls: CartScrolls): Promise<void> {
       if (freeShip.value !== 0) {
         if (cart.cartTotal > freeShip.value) {
           await cart.changeLoadingConfirm(false);
-          dialogSale(async () => {
-            await cart.changeLoadingConfirm(false);
-            if (!offerOn) await goToCheckout(freeShip.text);
-            else await offerStep(scrolls, 'viaDiscount');
-          });
+          dialogSale(() =>
+            guarded('delivery discount', async () => {
+              await cart.changeLoadingConfirm(false);
+              if (!offerOn) await goToCheckout(freeShip.text);
+              else await offerStep(scrolls, 'viaDiscount');
+            }),
+          );
           return;
         }
         if (!offerOn) {
