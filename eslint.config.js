@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -9,9 +10,9 @@ import boundaries from 'eslint-plugin-boundaries';
 // another folder reaches them only through it.
 const registeredPages = [
   ...readFileSync(new URL('./src/app/routes.tsx', import.meta.url), 'utf8').matchAll(
-    /import\('\.\.\/([a-z_]+\/[a-z_]+)'\)/g,
+    /import\('(\.\.?\/[a-z_/]+)'\)/g,
   ),
-].map((match) => `**/src/${match[1]}.tsx`);
+].map((match) => `**/${posix.join('src/app', match[1])}.tsx`);
 
 // Screens written before the colour rule whose literals have yet to move into the theme.
 const coloursStillToMove = [

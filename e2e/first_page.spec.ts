@@ -20,3 +20,18 @@ test('the first page comes before the database files and without the animation p
   }
   expect(asked.filter((path) => /lottie/i.test(path))).toEqual([]);
 });
+
+test("the app's code is asked for once the launch frame's picture is on screen", async ({
+  page,
+}) => {
+  const events: string[] = [];
+  await signedIn(page);
+  page.on('request', (request) => events.push(`ask ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => events.push(`got ${new URL(request.url()).pathname}`));
+  await page.goto('/');
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  const picture = events.indexOf('got /assets/images/image.png');
+  const entry = events.findIndex((event) => /^ask \/static\/index-.*\.js$/.test(event));
+  expect(picture).toBeGreaterThanOrEqual(0);
+  expect(entry).toBeGreaterThan(picture);
+});

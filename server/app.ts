@@ -7,6 +7,7 @@ import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
+import { registerUsers } from './users';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
 import { registerCartAvailability } from './cart_availability';
@@ -67,6 +68,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerCatalogue(api, { apiKey });
   registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
+  registerUsers(api);
   registerCartAvailability(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
 

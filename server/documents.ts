@@ -50,6 +50,29 @@ export const seedSelectedSizes: ReadonlyArray<{ id: string; data: Record<string,
   },
 ];
 
+/**
+ * The sample customer's record: the phone the seeded orders belong to, with a
+ * balance of points, so the account pages have someone to show.
+ */
+export const seedSampleUser: { id: string; data: Record<string, unknown> } = {
+  id: 'sample-customer',
+  data: {
+    id: 'sample-customer',
+    token: 'null',
+    name: 'زبون تجريبي',
+    birthdate: '',
+    gender: '',
+    email: 'sample-customer@customer.nuvra.example',
+    password: '123',
+    phone: '0599000000',
+    city: 'رام الله, البيرة',
+    area: 'رام الله, البيرة',
+    address: 'رام الله, البيرة',
+    points: 2450,
+    level: 'Silver',
+  },
+};
+
 /** Collections that hold people: listed only by an equality query, never whole. */
 export const peopleCollections: ReadonlySet<string> = new Set(['users', 'orders', 'used_copons']);
 
@@ -96,6 +119,12 @@ function prepare(db: ShopDatabase): ShopDatabase {
       }
     })();
   }
+  // Put back only when missing: what the app wrote over it since is kept.
+  db.prepare('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)').run(
+    'users',
+    seedSampleUser.id,
+    JSON.stringify(seedSampleUser.data),
+  );
   return db;
 }
 

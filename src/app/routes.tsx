@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
-import type { Item } from '../catalogue/item';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
-import { ProductItemController } from '../catalogue/product_item_controller';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
+import type { Item } from '../catalogue/models/item';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 import { NavigatorApp } from './app_global';
-import { productIdFromText } from './product_link';
+import { productIdFromText } from './links/product_link';
 import { exposeForTests } from './test_hooks';
 
 /*
@@ -15,10 +15,10 @@ import { exposeForTests } from './test_hooks';
  */
 
 /** The main frame. */
-export const Pages = lazyPage(() => import('./pages'));
+export const Pages = lazyPage(() => import('./frame/pages'));
 /** The product pager and the landing page of product links, each in its own chunk. */
 export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
-export const SplashLink = lazyPage(() => import('./splash_link'));
+export const SplashLink = lazyPage(() => import('./startup/splash_link'));
 export const Privacy = lazyPage(() => import('../account/privacy'));
 /** The tabs of the main frame and the all-products grid. */
 export const CategorySplashMainScreen = lazyPage(
@@ -40,6 +40,8 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The customer's points, details and saved addresses, opened from the profile. */
+export const AccountInformation = lazyPage(() => import('../account/account_information'));
 
 /**
  * The named routes; push messages and links open pages by name.
@@ -53,6 +55,8 @@ export function namedRoute(
   switch (name) {
     case '/pages':
       return <Pages />;
+    case '/privacy':
+      return <Privacy />;
     case '/product_details': {
       const raw = args?.productId;
       const id =
@@ -98,3 +102,6 @@ export async function openProduct(item: Item, options: OpenProductOptions = {}):
 }
 
 exposeForTests('openProduct', openProduct);
+exposeForTests('openChooseBirthdate', (props: ComponentProps<typeof ChooseBirthdate>) =>
+  NavigatorApp.push(<ChooseBirthdate {...props} />),
+);

@@ -73,4 +73,8 @@ export const settings = {
   customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
   /** The placeholder password written into user records; no one signs in with it. */
   placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
+  /** The shop's web site, without a trailing "/"; its pages "about", "privacy_policy", "switch_policy". */
+  shopWebsite: text(env.VITE_SHOP_WEBSITE, 'https://example.com').replace(/\/+$/, ''),
+  /** The shop's support page on a social network. */
+  supportUrl: text(env.VITE_SUPPORT_URL, 'https://example.com/support'),
 };

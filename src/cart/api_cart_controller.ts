@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
-import { domain } from '../app/domain';
-import { requireNetwork } from '../catalogue/catalogue_request';
-import { failedAnswer } from '../catalogue/paged_list';
+import { domain } from '../app/network/domain';
+import { requireNetwork } from '../catalogue/requests/catalogue_request';
+import { failedAnswer } from '../catalogue/requests/paged_list';
 import { isJsonMap } from '../shared/json_reader';
 import { AvailableModel } from './available_model';
 

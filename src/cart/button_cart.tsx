@@ -1,5 +1,5 @@
 import { useWatch } from '../platform/registry_react';
-import { ButtonDone } from '../shared/button_done';
+import { ButtonDone } from '../shared/buttons/button_done';
 import { ch } from '../shared/css_units';
 import { CartController } from './cart_controller';
 import { checkoutGate, type CartScrolls } from './checkout_gate';

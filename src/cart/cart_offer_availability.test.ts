@@ -1,4 +1,4 @@
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { createTestRoot } from '../app/testing';
 import { Connectivity } from '../platform/connectivity';
 import { ApiCartController } from './api_cart_controller';

@@ -1,11 +1,11 @@
 import { isValidElement } from 'react';
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { createTestRoot } from '../app/testing';
-import { FetchController } from '../app/fetch_controller';
-import { FirebaseRemoteConfigClass } from '../app/remote_config_firebase';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { FetchController } from '../app/network/fetch_controller';
+import { FirebaseRemoteConfigClass } from '../app/stores/remote_config_firebase';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { PointsController } from '../rewards/points_controller';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 import { ApiCartController } from './api_cart_controller';
 import { AvailableModel } from './available_model';
 import { CartController } from './cart_controller';

@@ -1,9 +1,9 @@
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { createTestRoot } from '../app/testing';
-import { FetchController } from '../app/fetch_controller';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
-import { Item, Variants } from '../catalogue/item';
-import { messages } from '../shared/messages';
+import { FetchController } from '../app/network/fetch_controller';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import { Item, Variants } from '../catalogue/models/item';
+import { messages } from '../shared/dialogs/messages';
 import { ApiCartController } from './api_cart_controller';
 import { CartController } from './cart_controller';
 import { ItemScrollController } from './cart_scroll';
@@ -112,7 +112,8 @@ describe('the upsell list', () => {
   it('loads one page at a time while scrolled, and none after an empty page', async () => {
     const { fireEvent, screen, act } = await import('@testing-library/react');
     const { renderApp, settle } = await import('../app/testing');
-    const { PageMainScreenController } = await import('../catalogue/page_main_screen_controller');
+    const { PageMainScreenController } =
+      await import('../catalogue/home_feed/page_main_screen_controller');
     const { dialogFreeDeliveryUpsell } = await import('./dialogs_no_tawseel_free');
     const app = await renderApp();
     const home = app.root.read(PageMainScreenController);

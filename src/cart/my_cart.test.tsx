@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { renderApp, settle } from '../app/testing';
 import { AvailableModel } from './available_model';
 import { CartController } from './cart_controller';

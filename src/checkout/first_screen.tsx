@@ -1,5 +1,5 @@
 import type { CartModel } from '../cart/cart_model';
-import { PlainPage } from '../shared/plain_page';
+import { PlainPage } from '../shared/views/plain_page';
 
 export interface CheckoutFirstScreenProps {
   /** The cart lines handed over by the cart's checkout gate. */

@@ -1,6 +1,6 @@
 import { CustomColor, Palette } from '../shared/custom_color';
 import { useState } from 'react';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch } from '../shared/css_units';
 import type { GamesCubit } from './games_cubit';
 import styles from './game.module.css';

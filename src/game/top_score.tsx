@@ -1,5 +1,5 @@
 import { Palette } from '../shared/custom_color';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { useGamesState } from './use_games_state';
 import type { GamesCubit } from './games_cubit';
 import styles from './game.module.css';

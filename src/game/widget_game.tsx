@@ -5,7 +5,7 @@ import { ErrorReporter } from '../platform/error_reporter';
 import { useRoute } from '../platform/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { useWatch } from '../platform/registry_react';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import type { FlappyDashGame } from './flappy_dash_game';
 import { GameController } from './game_controller';
 import { GameOverWidget } from './game_over_widget';

@@ -1,7 +1,7 @@
 import { CustomColor, Palette } from '../shared/custom_color';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import type { Item } from '../catalogue/item';
-import { LottieWidget } from '../shared/lottie_widget';
+import type { Item } from '../catalogue/models/item';
+import { LottieWidget } from '../shared/views/lottie_widget';
 import { lottieAnimationPath } from '../shared/assets';
 import { ch, csp, cw } from '../shared/css_units';
 import styles from './animation_tags.module.css';

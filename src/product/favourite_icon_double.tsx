@@ -1,6 +1,6 @@
 import { CustomColor } from '../shared/custom_color';
 import { useNotifier, useRead } from '../platform/registry_react';
-import { ProductItemController } from '../catalogue/product_item_controller';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
 import styles from './favourite_icon_double.module.css';
 
 /** The heart that pops over a product's pictures each time the product is liked. */

@@ -2,12 +2,16 @@ import { CustomColor, Palette } from '../shared/custom_color';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { useWatch } from '../platform/registry_react';
-import type { Item } from '../catalogue/item';
-import { itemKey } from '../catalogue/item';
-import { ProductItemController, stockText, wholeStock } from '../catalogue/product_item_controller';
-import { CustomButtonWithIconWithoutBackground } from '../shared/custom_button';
-import { IconSvg, IconSvgPicture } from '../shared/icon_svg';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import type { Item } from '../catalogue/models/item';
+import { itemKey } from '../catalogue/models/item';
+import {
+  ProductItemController,
+  stockText,
+  wholeStock,
+} from '../catalogue/product/product_item_controller';
+import { CustomButtonWithIconWithoutBackground } from '../shared/buttons/custom_button';
+import { IconSvg, IconSvgPicture } from '../shared/views/icon_svg';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch, cw } from '../shared/css_units';
 import { isListingPlaceholder } from './product_rules';
 import styles from './quantity_view.module.css';

@@ -4,9 +4,9 @@ import { Route } from '../platform/navigator';
 import { PopScope, useRoute } from '../platform/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { CustomColor } from '../shared/custom_color';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
-import { messages } from '../shared/messages';
-import { Validation } from '../shared/validation';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
+import { messages } from '../shared/dialogs/messages';
+import { Validation } from '../shared/text/validation';
 import styles from './reward_dialogs.module.css';
 
 const textStyles = new CustomTextStyle();

@@ -2,7 +2,7 @@ import { NavigatorApp } from '../app/app_global';
 import { Route } from '../platform/navigator';
 import { PopScope, useRoute } from '../platform/navigator_view';
 import { CustomColor } from '../shared/custom_color';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import styles from './reward_dialogs.module.css';
 
 const textStyles = new CustomTextStyle();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { NavigatorApp } from '../app/app_global';
-import { ApiPageMainController } from '../catalogue/api_page_main_controller';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
+import { ApiPageMainController } from '../catalogue/home_feed/api_page_main_controller';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 
 export class FreeGiftController extends ChangeNotifier {
   usageSeconds = 0;

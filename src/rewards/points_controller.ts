@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { TextEditingController } from '../platform/text_input';
-import { documentStore } from '../app/documents';
+import { documentStore } from '../app/stores/documents';
 import type { DocumentData } from '../platform/document_store';
-import { doubleText, parseDouble } from '../shared/numbers';
+import { doubleText, parseDouble } from '../shared/text/numbers';
 
 export type PointsLevel = 'Platinum' | 'Gold' | 'Silver' | 'No Level';
 
