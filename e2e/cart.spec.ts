@@ -329,3 +329,25 @@ test('three offer pieces get the cheapest free, and ignoring the upsell keeps th
   });
   expect(total).toBeCloseTo(sum - cheapest.price, 2);
 });
+
+test("the product page's cart icon opens the cart", async ({ page, request }) => {
+  const [product] = await findProducts(request, 1, (stock) => stock >= 1);
+  await page.goto('/');
+  await openCart(page);
+  await page.waitForFunction(
+    () => !!(window as TestWindow & { __nuvra?: { openProduct?: unknown } }).__nuvra?.openProduct,
+  );
+  await page.evaluate((id) => {
+    const hooks = (window as unknown as { __nuvra: { openProduct(item: unknown): Promise<void> } })
+      .__nuvra;
+    void hooks.openProduct({ id, images: [], tags: [], variants: [] });
+  }, product.id);
+  const productPage = page.locator(`[data-testid="product-page"][data-product-id="${product.id}"]`);
+  await expect(productPage).toBeVisible();
+  await productPage.getByRole('button', { name: /^السلة/ }).click();
+  const cart = page.getByTestId('my-cart');
+  await expect(cart.getByText('لا يوجد منتجات بالسلة')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await cart.getByRole('button', { name: 'رجوع' }).click();
+  await expect(productPage).toBeVisible();
+});
