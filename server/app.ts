@@ -8,6 +8,7 @@ import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerAuthStandIn } from './auth_standin';
 import { registerUsers } from './users';
+import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
 import { registerCartAvailability } from './cart_availability';
@@ -71,6 +72,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerUsers(api);
   registerCartAvailability(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
+  registerFeedback(api);
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.
   api.all('*', (c) => c.json({ message: 'No such endpoint' }, 404));

@@ -101,7 +101,8 @@ class BadRequest extends HTTPException {
   }
 }
 
-function prepare(db: ShopDatabase): ShopDatabase {
+/** The documents table of `db`, made (and seeded) when missing. */
+export function prepareDocuments(db: ShopDatabase): ShopDatabase {
   db.exec(`CREATE TABLE IF NOT EXISTS documents (
     collection TEXT NOT NULL,
     id TEXT NOT NULL,
@@ -230,7 +231,7 @@ const asDocument = (row: Row) => ({ id: row.id, data: JSON.parse(row.data) as un
 /** Registers the document API under /documents, guarded by the API key. */
 export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   let db: ShopDatabase | undefined;
-  const database = () => (db ??= prepare(shopDatabase(options.databaseFile)));
+  const database = () => (db ??= prepareDocuments(shopDatabase(options.databaseFile)));
 
   // A page of another site must not use the API with a key it found (the
   // browser's CORS check alone would still let the request run).

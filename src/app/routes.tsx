@@ -42,6 +42,8 @@ export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
 /** The customer's points, details and saved addresses, opened from the profile. */
 export const AccountInformation = lazyPage(() => import('../account/account_information'));
+/** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
+export const SpinWheel = lazyPage(() => import('../rewards/spin_wheel'));
 
 /**
  * The named routes; push messages and links open pages by name.

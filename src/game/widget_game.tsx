@@ -61,7 +61,7 @@ function endRunOnLeave(cubit: GamesCubit): void {
   settleLeftRun(score, {
     store: SharedPreferences,
     now: () => Date.now(),
-    addPoints: async () => undefined,
+    addPoints: async () => false,
     askPhone: async () => undefined,
     announce: async () => undefined,
   }).catch((exception: unknown) => ErrorReporter.reportError({ exception, summary: 'game coins' }));

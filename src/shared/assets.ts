@@ -56,6 +56,14 @@ export const assets = {
     // The product page: tag chips and the Eid overlay.
     'Snow man.json',
     'inEid.json',
+    // Rewards: the wheel, its pop-ups, the add-phone and rating dialogs.
+    'pointcoins.json',
+    'Coupon.json',
+    'Happy1.json',
+    'Spin Wheel (1).json',
+    'Confetti Popper.json',
+    'Add Phone.json',
+    'Rating.json',
   ],
   lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
   images: [

@@ -62,4 +62,6 @@ export const Palette = {
   primary80: themeColor('primary-80'),
   black87: themeColor('black-87'),
   white30: themeColor('white-30'),
+  grey600: themeColor('grey-600'),
+  wheelBlue: themeColor('wheel-blue'),
 } as const;

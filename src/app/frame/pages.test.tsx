@@ -3,9 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import Pages from './pages';
 import { renderApp, settle } from '../testing';
 import { CustomPageController } from './custom_page_controller';
+import { SharedPreferences } from '../../platform/preferences';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 
 async function openPages() {
+  // A customer who skipped the prize wheel's invitation: it would cover the home tab.
+  await SharedPreferences.setBool('skip_spin', true);
   const app = await renderApp(<Pages />);
   await settle();
   return { ...app, pageController: app.root.read(CustomPageController) };
