@@ -9,7 +9,7 @@ import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_cat
 import { PointsController } from '../rewards/points_controller';
 import { ErrorReporter } from '../platform/error_reporter';
 import { Vibration } from '../platform/haptics';
-import { playSoundEffect } from '../platform/sound_effect';
+import { playShortSound } from '../platform/short_sound';
 import { assetUrl } from '../shared/assets';
 import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
 import { messages } from '../shared/dialogs/messages';
@@ -253,7 +253,7 @@ export async function offerStep(scrolls: CartScrolls, way: OfferWay): Promise<vo
   await cart.checkHaveOffer();
   const n = cart.offerQuantity;
   if (n < 3) {
-    playSoundEffect(assetUrl(offerSound), soundMs);
+    playShortSound(assetUrl(offerSound), soundMs);
     dialogOffer(reminderText(n, way), {
       onConfirm: (handle) => offerConfirmRun(scrolls, handle, 'reminder'),
       onShopNow: shopOfferTag,
@@ -261,7 +261,7 @@ export async function offerStep(scrolls: CartScrolls, way: OfferWay): Promise<vo
     return;
   }
   await cart.itemsHasOffer(Math.floor(n / 3));
-  playSoundEffect(assetUrl(offerSound), soundMs);
+  playShortSound(assetUrl(offerSound), soundMs);
   const { text, havButtonCart } = happyText(n);
   // Not awaited: the dialog's own confirm run starts while it is open.
   void dialogHaveHappyOffer(scrolls.offerScroll, text, {

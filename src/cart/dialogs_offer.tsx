@@ -146,6 +146,12 @@ function HappyDialog({
             رجوع
           </button>
         </div>
+        <span className={`${styles.confetti} ${styles.confettiStart}`} aria-hidden>
+          <LottieWidget nameIcon="Confetti Popper.json" width={cw(50)} height={cw(50)} />
+        </span>
+        <span className={`${styles.confetti} ${styles.confettiEnd}`} aria-hidden>
+          <LottieWidget nameIcon="Confetti Popper.json" width={cw(50)} height={cw(50)} />
+        </span>
         <div className={styles.offerHead} aria-hidden>
           <LottieWidget nameIcon="Offer.json" width={cw(50)} height={cw(50)} />
         </div>

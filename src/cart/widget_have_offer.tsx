@@ -42,6 +42,11 @@ export function WidgetHaveOffer({ line }: { line: CartModel }) {
         </div>
         {free && <span className={styles.freeNote}>مجاناً</span>}
       </div>
+      {free && (
+        <span className={styles.happy} aria-hidden>
+          <LottieWidget nameIcon="Happy1.json" width="100%" height={ch(50)} fit="contain" />
+        </span>
+      )}
     </div>
   );
   if (!free) return card;
