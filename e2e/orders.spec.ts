@@ -24,12 +24,12 @@ async function placeOrder(request: APIRequestContext, phone: string): Promise<nu
   return ((await response.json()) as { order_id: number }).order_id;
 }
 
-/** The app's device token, stored once its push set-up has run. */
+/** The stream by which the app's push stand-in listens, once its push set-up has run. */
 async function deviceToken(page: Page): Promise<string> {
-  const stored = await page.waitForFunction(() =>
-    localStorage.getItem('CapacitorStorage.device_token'),
+  const id = await page.waitForFunction(
+    () => (window as unknown as { __nuvra?: { pushStreamId?: string } }).__nuvra?.pushStreamId,
   );
-  return JSON.parse((await stored.jsonValue()) as string) as string;
+  return (await id.jsonValue()) as string;
 }
 
 /**
@@ -154,4 +154,30 @@ test('a product push shows a notice whose tap opens that product', async ({ page
   await expectNoSeriousA11yViolations(page);
   await notice.click();
   await expect(page.locator('[data-testid="product-page"][data-product-id="1057"]')).toBeVisible();
+});
+
+test('the home order card shows the order under way and opens its tracking', async ({
+  page,
+  request,
+}) => {
+  const phone = phoneFor(3);
+  const orderId = await placeOrder(request, phone);
+  await openApp(page, phone);
+  // The home feed will load the orders at its start; until it does, they are loaded as it will.
+  await page.evaluate(async (value) => {
+    const hooks = (window as unknown as { __nuvra: Record<string, unknown> }).__nuvra;
+    const root = hooks.root as {
+      read(type: unknown): { initialsOrders(p: string): Promise<void> };
+    };
+    await root.read(hooks.OrderControllerBrimo).initialsOrders(value);
+  }, phone);
+  const card = page.locator(`[data-testid="home-order-card"][data-order-id="${orderId}"]`);
+  await expect(card).toContainText('يتم تجهيز طلبك');
+  await expect(card).toContainText('110.3 ₪');
+  await expectNoSeriousA11yViolations(page);
+  await card.getByRole('button', { name: 'تتبع الطلب', exact: true }).click();
+  const tracking = page.getByTestId('order-details');
+  await expect(tracking.locator('[data-testid="tracking-step"][data-ticked="true"]')).toHaveCount(
+    2,
+  );
 });

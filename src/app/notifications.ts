@@ -95,6 +95,8 @@ export class FCM {
     void NavigatorApp.context;
     await LocalNotificationService.initialize();
     const messaging = await push();
+    // Browser tests send the stand-in's pushes to this app alone, by its stream.
+    if ('streamId' in messaging) exposeForTests('pushStreamId', messaging.streamId);
     void messaging.getInitialMessage().then((message) => {
       if (message) void navigateBasedOnNotification(message.data);
     });

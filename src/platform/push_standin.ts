@@ -24,13 +24,13 @@ export function readStandinPush(text: string): PushMessage | undefined {
 /**
  * Pushes from the sample backend's event stream: everything it sends arrives
  * as a foreground push. The browser reconnects the stream by itself after a
- * dropped connection. Each run of the app has its own token, by which a push
- * can be sent to this app alone.
+ * dropped connection. It has no messaging token; each run has its own
+ * stream id instead, by which a push can be sent to this app alone.
  */
-export function standinPushService(streamUrl: string): PushService {
-  const token = `standin:${crypto.randomUUID()}`;
+export function standinPushService(streamUrl: string): PushService & { readonly streamId: string } {
+  const streamId = `standin:${crypto.randomUUID()}`;
   const address = new URL(streamUrl);
-  address.searchParams.set('token', token);
+  address.searchParams.set('token', streamId);
   const foreground = new PushListeners();
   const opened = new PushListeners();
   let source: EventSource | undefined;
@@ -44,6 +44,7 @@ export function standinPushService(streamUrl: string): PushService {
   };
   return {
     kind: 'standin',
+    streamId,
     async requestPermission() {},
     async getInitialMessage() {
       return null;
@@ -56,7 +57,7 @@ export function standinPushService(streamUrl: string): PushService {
       return opened.add(listener);
     },
     async getToken() {
-      return token;
+      return null;
     },
   };
 }
