@@ -34,6 +34,7 @@ export interface PushSend {
 const tokenPattern = /^[\w:.-]{1,200}$/;
 
 const maxText = 500;
+const maxStreams = 500;
 
 /** A push from a request body, or what is wrong with it. */
 export function pushMessage(body: unknown): PushSend | string {
@@ -77,6 +78,8 @@ export function registerPush(api: Hono, options: PushOptions): void {
   const keepAliveMs = options.keepAliveMs ?? 20_000;
 
   api.get('/push/stream', requireApiKey(options.apiKey), (c) => {
+    // Each stream holds a connection open; a flood of them must not take the backend down.
+    if (listeners.size >= maxStreams) return c.json({ message: 'Too many listeners' }, 503);
     const token = c.req.query('token');
     if (token !== undefined && !tokenPattern.test(token)) {
       return c.json({ message: '"token" must be a device token' }, 400);
