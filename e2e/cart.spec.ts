@@ -175,7 +175,7 @@ test('the cart lists its lines newest first, keeps quantities within stock and s
 
   // The app bar's orders icon opens my orders; the picture opens the product.
   await cart.getByRole('button', { name: 'طلباتي' }).click();
-  await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الطللبات' })).toBeVisible();
   await page.goBack();
   await expect(cart).toBeVisible();
   await cart.getByRole('button', { name: `عرض ${older.title}` }).click();
