@@ -6,6 +6,7 @@ import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
+import { registerCheckout } from './checkout_routes';
 import { registerAuthStandIn } from './auth_standin';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
@@ -55,8 +56,8 @@ export function createShopApi(options: ShopOptions = {}): Hono {
             : null
           : '*',
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      // The app sends its JSON marker under both spellings.
-      allowHeaders: ['ContentType', 'Content-Type', 'Accept'],
+      // The app sends its JSON marker under both spellings, and orders with their idempotency key.
+      allowHeaders: ['ContentType', 'Content-Type', 'Accept', 'Idempotency-Key'],
       maxAge: 600,
     }),
   );
@@ -64,8 +65,9 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerRemoteConfig(api, { apiKey });
   registerDocuments(api, { apiKey, allowedOrigins: documentOrigins });
   registerCatalogue(api, { apiKey });
-  registerOrders(api, { apiKey });
+  const ordersDatabase = registerOrders(api, { apiKey });
   registerAuthStandIn(api, { apiKey });
+  registerCheckout(api, { apiKey, database: ordersDatabase });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.

@@ -171,8 +171,11 @@ function pageNumber(text: string | undefined): number | undefined {
   return page >= 1 && page <= 2 ** 31 - 1 ? page : undefined;
 }
 
-/** Registers "getOrdersByPhone" (with the API key) and "check-pending-order" (without, as the app asks). */
-export function registerOrders(api: Hono, options: OrdersOptions): void {
+/**
+ * Registers "getOrdersByPhone" (with the API key) and "check-pending-order"
+ * (without, as the app asks). Returns the orders database, for the order request.
+ */
+export function registerOrders(api: Hono, options: OrdersOptions): () => ShopDatabase {
   let db: ShopDatabase | undefined;
   const database = () => (db ??= ordersDatabase(options));
   const placeholders = finished.map(() => '?').join(', ');
@@ -207,6 +210,7 @@ export function registerOrders(api: Hono, options: OrdersOptions): void {
       .get(phone) as { id: number } | undefined;
     return c.json(row ? { success: true, order_id: row.id } : { success: false, order_id: 0 });
   });
+  return database;
 }
 
 /** Tests and the order request: the orders database of these options. */
