@@ -88,30 +88,29 @@ describe('the order request', () => {
     });
   });
 
-  it.each([
-    ['a body that is not JSON', '{"name":', {}],
-    ['a missing field', { ...body(), city: undefined }, {}],
-    ['a price that is no amount', body({}, { price: '12a ' }), {}],
-    ['a price with two trailing blanks', body({}, { price: '12.00  ' }), {}],
-    ['a negative total', body({ total_price: -1 }), {}],
-    ['a total sent as text', body({ total_price: '130.00' }), {}],
-    ['a quantity of 0', body({}, { quantity: 0 }), {}],
-    ['a negative quantity', body({}, { quantity: -2 }), {}],
-    [
-      'an unknown product',
-      { ...body(), products: [{ ...body().products[0], id: '99999999' }] },
-      {},
-    ],
-    ['an unknown size', body({}, { size: 'XXXXL-none' }), {}],
-    ['no lines', body({ products: [] }), {}],
-    ['a phone that is not a mobile number', body({ phone: '12345' }), {}],
-    ['a merge into no pending order', body({ has_order: '999', price_drivers: 20 }), {}],
-    ['a delivery fee without a merge', body({ price_drivers: 20 }), {}],
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', '{"name":'],
+    ['a missing field', { ...body(), city: undefined }],
+    ['a price that is no amount', body({}, { price: '12a ' })],
+    ['a price with two trailing blanks', body({}, { price: '12.00  ' })],
+    ['a negative total', body({ total_price: -1 })],
+    ['a total sent as text', body({ total_price: '130.00' })],
+    ['a quantity of 0', body({}, { quantity: 0 })],
+    ['a negative quantity', body({}, { quantity: -2 })],
+    ['an unknown product', { ...body(), products: [{ ...body().products[0], id: '99999999' }] }],
+    ['an unknown size', body({}, { size: 'XXXXL-none' })],
+    ['no lines', body({ products: [] })],
+    ['a phone that is not a mobile number', body({ phone: '12345' })],
+    ['a merge into no pending order', body({ has_order: '999', price_drivers: 20 })],
+    ['a delivery fee without a merge', body({ price_drivers: 20 })],
   ])('refuses %s with 400 and stores nothing', async (_case, payload) => {
     const app = api();
     const { status } = await submit(app, payload);
     expect(status).toBe(400);
-    const phone = typeof payload === 'object' && 'phone' in payload ? String(payload.phone) : '';
+    const phone =
+      typeof payload === 'object' && payload !== null && 'phone' in payload
+        ? String(payload.phone)
+        : '';
     if (/^05\d{8}$/.test(phone)) expect((await listed(app, phone)).total_orders).toBe(0);
   });
 

@@ -73,4 +73,18 @@ export const settings = {
   customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
   /** The placeholder password written into user records; no one signs in with it. */
   placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
+  /** The code typed into the checkout's coupon field for the delivery-fee promotion. */
+  deliveryPromotionCode: text(env.VITE_DELIVERY_PROMOTION_CODE, 'goFreeWay'),
+  /** The code the prize wheel gives, typed into the checkout's coupon field. */
+  wheelCouponCode: text(env.VITE_WHEEL_COUPON_CODE, 'LuckyTurns'),
+  /** The shop's Facebook page, offered when an order fails. */
+  facebookPage: text(env.VITE_FACEBOOK_PAGE, 'https://www.facebook.com/'),
+  /**
+   * Origins besides the app's own whose backend takes the order's
+   * "Idempotency-Key" header (a cross-origin backend must allow it first).
+   */
+  idempotencyOrigins: text(env.VITE_IDEMPOTENCY_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 };

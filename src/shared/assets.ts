@@ -56,8 +56,17 @@ export const assets = {
     // The product page: tag chips and the Eid overlay.
     'Snow man.json',
     'inEid.json',
+    // Checkout: the merge prompt and the points field.
+    'Merge.json',
+    'pointcoins.json',
   ],
-  lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
+  lottieAnimations: [
+    'Animation - 1726740976006.json',
+    'Animation - 1729073541927.json',
+    // Checkout: the order placed and the order failed.
+    'Animation - 1701597212878.json',
+    'Animation - 1726476947033.json',
+  ],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
     'tshirt.png',
