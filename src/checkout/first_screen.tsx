@@ -42,8 +42,8 @@ function services(orders: OrderControllerBrimo): FirstScreenServices {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.row}>
-      <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value}>{children}</dd>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
     </div>
   );
 }
@@ -190,7 +190,7 @@ export default function CheckoutFirstScreen({ cartItems, freeShip }: CheckoutFir
             </div>
           )}
 
-          <dl className={styles.card} data-testid="checkout-summary">
+          <section className={styles.card} aria-label="ملخص الطلب" data-testid="checkout-summary">
             <Row label="مجموع القطع : ">{'₪' + doubleText(points.totalItems)}</Row>
             {(state.couponMessage !== '' || state.acceptedCoupon !== '') && (
               <Row label="نسبة الخصم : ">{'%' + (Number.isFinite(rate) ? String(rate) : '0')}</Row>
@@ -214,13 +214,13 @@ export default function CheckoutFirstScreen({ cartItems, freeShip }: CheckoutFir
             {threshold !== 0 && points.total >= threshold && (
               <p className={styles.deliveryNote}>لقد حصلت على خصم ₪20 على التوصيل</p>
             )}
-            <hr className={styles.line} />
+            <hr className={styles.line} aria-hidden />
             <Row label="المبلغ للدفع : ">
               <span className={styles.toPay} data-testid="amount-to-pay">
                 {'₪' + String(roundHalfAway(fee + points.total))}
               </span>
             </Row>
-          </dl>
+          </section>
         </main>
         <footer className={styles.footer}>
           <ButtonDone

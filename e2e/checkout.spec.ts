@@ -1,0 +1,193 @@
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { signedIn } from './support';
+import { expectTapTarget } from './tap_targets';
+
+interface Listing {
+  id?: number;
+  title?: string;
+}
+
+type TestWindow = Window & {
+  __nuvra?: {
+    root?: { registry: { read(type: unknown): unknown } };
+    PageMainScreenController?: unknown;
+    SqlDb?: new () => { readData(sql: string, args?: unknown[]): Promise<unknown[]> };
+    openProduct?: (item: unknown) => Promise<void>;
+    openCheckout?: (freeShip?: string) => Promise<void>;
+  };
+};
+
+/** A phone of its own per test, so no earlier order of the run is pending for it. */
+const phone = `059${String(Date.now()).slice(-7)}`;
+
+async function mainFrameReady(page: Page) {
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+  await page.waitForFunction(() => {
+    const hooks = (window as TestWindow).__nuvra;
+    return !!hooks?.root && !!hooks.openProduct && !!hooks.openCheckout;
+  });
+}
+
+/** Puts one piece of a new arrival in the cart through the product page; resolves to its id. */
+async function addProductToCart(page: Page): Promise<number> {
+  const product = await page.evaluate(async () => {
+    const hooks = (window as TestWindow).__nuvra!;
+    const home = hooks.root!.registry.read(hooks.PageMainScreenController) as {
+      newArrivals: Listing[];
+      getCachedProducts(): Promise<void>;
+    };
+    await home.getCachedProducts();
+    for (const item of home.newArrivals) {
+      const answer = (await (
+        await fetch(`/api/getItemData?id=${item.id}&api_key=sample-api-key`)
+      ).json()) as { item: { variants: Array<{ size: string; quantity: number }> } };
+      const variants = answer.item.variants;
+      const sizes = new Set(variants.map((v) => v.size.trim()));
+      if (
+        sizes.size >= 1 &&
+        sizes.size === variants.length &&
+        variants.every((v) => v.quantity > 0)
+      ) {
+        void hooks.openProduct!(item);
+        return { id: item.id! };
+      }
+    }
+    throw new Error('no new arrival with every size in stock');
+  });
+  const productPage = page.locator(`[data-testid="product-page"][data-product-id="${product.id}"]`);
+  const sizeButton = productPage.getByTestId('size-button');
+  await expect(sizeButton.getByText('اختر مقاسك')).toBeVisible({ timeout: 15_000 });
+  await sizeButton.getByRole('button').click();
+  const sizes = page.getByRole('dialog', { name: 'اختر مقاسك' });
+  await sizes.locator('button[aria-pressed="false"]:enabled').first().click();
+  await expect(sizes).toBeHidden({ timeout: 15_000 });
+  await productPage.getByRole('button', { name: 'أضف إلى السلة' }).dispatchEvent('click');
+  await expect(page.getByTestId('product-pager')).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  return product.id;
+}
+
+test.beforeEach(async ({ page }) => {
+  await signedIn(page);
+  await page.addInitScript((number) => {
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
+    localStorage.setItem('CapacitorStorage.phone', JSON.stringify(number));
+    localStorage.setItem('CapacitorStorage.show_birthday', 'false');
+  }, phone);
+});
+
+test('the whole purchase: region and coupon, a new address, one order however often the button is tapped', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await mainFrameReady(page);
+  const productId = await addProductToCart(page);
+
+  // Until the cart's checkout gate lands, step 1 is opened with the stored cart's lines.
+  await page.evaluate(() => (window as TestWindow).__nuvra!.openCheckout!('0'));
+  const first = page.getByTestId('checkout-first');
+  await expect(first).toBeVisible();
+  const summary = first.getByTestId('checkout-summary');
+  await expectNoSeriousA11yViolations(page);
+
+  // No region: the warning, and step 2 does not open.
+  await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+  await expect(page.getByTestId('notice').getByText('قم باختيار منطقتك')).toBeVisible();
+  await expect(page.getByTestId('checkout-second')).toHaveCount(0);
+
+  await first.getByLabel('منطقة التوصيل').selectOption('الضفه الغربيه');
+  await expect(summary.getByText('₪20.0')).toBeVisible();
+
+  await first.getByRole('switch', { name: 'اظهار كود الخصم' }).click();
+  await first.getByRole('textbox', { name: 'كود الخصم' }).fill('NUVRA10');
+  await expectTapTarget(first.getByRole('button', { name: 'تطبيق' }));
+  await first.getByRole('button', { name: 'تطبيق' }).click();
+  await expect(first.getByTestId('coupon-message')).toHaveText(
+    'تم خصم قيمة الكوبون من مجموع الطلبية',
+  );
+  await expect(summary.getByText('%10')).toBeVisible();
+  const toPay = ((await first.getByTestId('amount-to-pay').textContent()) ?? '').replace('₪', '');
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('checkout-first.png') });
+
+  await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+  const second = page.getByTestId('checkout-second');
+  await expect(second).toBeVisible();
+  await expect(second.getByRole('textbox', { name: 'رقم الهاتف' })).toHaveValue(phone);
+  await second.getByRole('textbox', { name: 'أسم المستخدم' }).fill('سارة التجريبية');
+  await expectNoSeriousA11yViolations(page);
+
+  // Without an address the order cannot go.
+  await second.getByRole('button', { name: 'تأكيد عمليه الشراء' }).dispatchEvent('click');
+  const notice = page.getByRole('alertdialog');
+  await expect(notice.getByText('الرجاء إضافة العنوان')).toBeVisible();
+  await notice.getByRole('button', { name: 'حسنا' }).click();
+
+  await second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }).click();
+  const add = page.getByTestId('add-address');
+  await expect(add).toBeVisible();
+  const city = add.getByTestId('city-chooser');
+  await expect(city.getByText('أريحا')).toBeVisible();
+  // The search ignores the hamza: "نابلس" is found, "رام الله" by "رام".
+  await city.getByRole('combobox').click();
+  const cities = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
+  await cities.getByPlaceholder('ابحث عن مدينة').fill('رام');
+  await cities.getByRole('option', { name: 'رام الله' }).click();
+  await expect(city.getByText('رام الله')).toBeVisible();
+  const areaChooser = add.getByTestId('area-chooser');
+  await areaChooser.getByRole('combobox').click();
+  const areas = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
+  const firstArea = areas.getByRole('option').first();
+  const areaName = ((await firstArea.textContent()) ?? '').replace('✓', '').trim();
+  await firstArea.click();
+  await expect(areaChooser.getByText(areaName)).toBeVisible();
+  await add.getByRole('textbox').fill('شارع الإرسال، قرب الدوار');
+  await expectNoSeriousA11yViolations(page);
+  await add.getByRole('button', { name: 'تأكيد العنوان' }).dispatchEvent('click');
+  await expect(page.getByTestId('notice').getByText('تم اضافة العنوان بنجاح')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await expect(second.getByLabel('اختر العنوان')).toHaveValue(/\d+/);
+  await expect(second.getByLabel('اختر العنوان').locator('option:checked')).toHaveText(
+    `رام الله, ${areaName}`,
+  );
+
+  // Two taps in a row place one order.
+  const place = second.getByRole('button', { name: 'تأكيد عمليه الشراء' });
+  await place.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const placed = page.getByTestId('order-placed');
+  await expect(placed).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('checkout-second')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-first')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('order-placed.png') });
+
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  const rows = await page.evaluate(() =>
+    new (window as TestWindow).__nuvra!.SqlDb!().readData('SELECT id FROM cart'),
+  );
+  expect(rows).toEqual([]);
+
+  const listed = (await (
+    await request.get(
+      `/api/getOrdersByPhone?phoneNumber=${phone}&type=1&page=1&api_key=sample-api-key`,
+    )
+  ).json()) as {
+    orders: Array<{ total_price: string; address: string; items: Array<{ id: number }> }>;
+    total_orders: number;
+  };
+  expect(listed.total_orders).toBe(1);
+  expect(listed.orders[0].total_price).toBe(Number(toPay).toFixed(2));
+  expect(listed.orders[0].address).toBe(`رام الله, ${areaName}`);
+  expect(listed.orders[0].items.map((line) => line.id)).toEqual([productId]);
+
+  // "الصفحة الرئيسية" leads home (the birthdate page is not asked for here).
+  await placed.getByRole('button', { name: 'الصفحة الرئيسية' }).dispatchEvent('click');
+  await expect(placed).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
+});
