@@ -122,7 +122,7 @@ export function pointsSpent(
   const left = Math.max(0, totalItems - discountCoupon);
   const used = Math.min(discountPoints, left);
   // A hair of rounding must not cost a whole point more.
-  return Math.min(typedPoints, Math.ceil(round2(used / shekelsPerPoint) - 1e-9));
+  return Math.max(0, Math.min(typedPoints, Math.ceil(round2(used / shekelsPerPoint) - 1e-9)));
 }
 
 /** Whether the points entry is offered for a balance text. */
