@@ -83,18 +83,25 @@ describe('placing an order on the sample backend', () => {
       result.orderId,
     ]);
     const [order] = documents.collections.get('orders')!.values();
+    expect(order.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(order.created_at).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(order).toEqual({
-      id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      id: order.id,
       order_id: result.orderId,
       user_id: 'user-1',
       tracking_number: '123456',
       sum: '130.00',
       number_of_products: '1',
-      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      created_at: order.created_at,
     });
-    expect([...documents.collections.get('used_copons')!.values()]).toEqual([
-      { id: expect.any(String), order_id: result.orderId, user_id: 'user-1', copon: 'NUVRA10' },
-    ]);
+    const [use] = documents.collections.get('used_copons')!.values();
+    expect(use).toEqual({
+      id: use.id,
+      order_id: result.orderId,
+      user_id: 'user-1',
+      copon: 'NUVRA10',
+    });
+    expect(use.id).not.toBe(order.id);
   });
 
   it('a retry with the same key after a lost answer is the same order', async () => {

@@ -78,6 +78,13 @@ export function orderDescription(
 
 let placing = false;
 
+/**
+ * What an order sent under a key was sent with. A retry after a lost answer
+ * sends the same order again, without asking about a pending order (the
+ * lost one would now be that order), so the backend knows it by its key.
+ */
+const sentOrders = new Map<string, { mergeOrderId: string; description: string }>();
+
 /** Tests only. */
 export function isPlacing(): boolean {
   return placing;
@@ -102,11 +109,18 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
     const phone = input.phoneController.text;
     const version = await PackageInfo.version(settings.appVersion).catch(() => settings.appVersion);
 
-    await orders.getCheckPendingOrder(phone);
-    const pending = orders.pendingOrderCheck;
-    if (pending?.success) await dialog_merge_order.dialogMergeOrder();
-    const mergeOrderId =
-      orders.pendingOrderCheck?.success && orders.doMergeOrder ? String(pending?.orderId) : '';
+    let sent = sentOrders.get(input.idempotencyKey);
+    if (!sent) {
+      await orders.getCheckPendingOrder(phone);
+      const pending = orders.pendingOrderCheck;
+      if (pending?.success) await dialog_merge_order.dialogMergeOrder();
+      const merge = orders.pendingOrderCheck?.success === true && orders.doMergeOrder;
+      sent = {
+        mergeOrderId: merge && pending ? String(pending.orderId) : '',
+        description: orderDescription(version, settlement, input.notes, input.addressDetails),
+      };
+      sentOrders.set(input.idempotencyKey, sent);
+    }
 
     const result = await functions.addOrder({
       address: address.name,
@@ -117,8 +131,8 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
       cityId: address.cityId,
       coupon: settlement.coupon,
       deliveryFee: settlement.deliveryFee,
-      description: orderDescription(version, settlement, input.notes, input.addressDetails),
-      mergeOrderId,
+      description: sent.description,
+      mergeOrderId: sent.mergeOrderId,
       name,
       phone,
       totalPrice: settlement.totalToPay,
@@ -130,6 +144,7 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
       await dialogs_order.dialogErrorOrder(input.checkoutRoutes);
       return 'failed';
     }
+    sentOrders.delete(input.idempotencyKey);
     const failures = await bookkeeping(input, name, phone, address.name);
     await orders.changeLoading3(false);
     waiting.close();
