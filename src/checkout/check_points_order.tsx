@@ -52,7 +52,14 @@ export default function CheckPointsOrder() {
   };
 
   return (
-    <div className={styles.page} data-testid="points-page">
+    <div
+      className={styles.page}
+      data-testid="points-page"
+      onClick={(event) => {
+        // A tap outside the field closes the keyboard.
+        if (!(event.target as HTMLElement).closest('input, button')) unfocusAll();
+      }}
+    >
       <CustomAppBar
         leadingText="رجوع"
         title="نقاطي"

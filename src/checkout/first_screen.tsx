@@ -15,8 +15,7 @@ import { doubleText, fixedText } from '../shared/numbers';
 import { showCheckoutAlert } from './checkout_alert';
 import { regions, roundHalfAway, showsPointsEntry } from './checkout_math';
 import { CheckoutFirstScreenState, type FirstScreenServices } from './first_screen_state';
-import { functions } from './functions';
-import { UsedCoponsController } from './used_coupos_controller';
+import { checkCouponInFirebase, functions } from './functions';
 import styles from './first_screen.module.css';
 
 export interface CheckoutFirstScreenProps {
@@ -30,7 +29,7 @@ function services(orders: OrderControllerBrimo): FirstScreenServices {
   return {
     getCoupun: (code) => functions.getCoupun(code),
     getCoupunDeleteCose: () => functions.getCoupunDeleteCose(),
-    usedBefore: (code, userId) => new UsedCoponsController().usedBefore(code, userId),
+    usedBefore: (code, userId) => checkCouponInFirebase(code, userId),
     alert: (kind, title, text) => void showCheckoutAlert(kind, title, text),
     warning: (text) => void messages.messageWarning(text),
     vibrate: () => void Vibration.tap(),

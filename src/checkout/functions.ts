@@ -187,6 +187,14 @@ async function writeRecords(orderId: string, input: OrderInput): Promise<boolean
   return false;
 }
 
+/**
+ * Whether this user has used the code before, from the "used_copons"
+ * records; a failed look-up counts as not used.
+ */
+export function checkCouponInFirebase(code: string, userId: string): Promise<boolean> {
+  return new UsedCoponsController().usedBefore(code, userId);
+}
+
 /** The checkout's requests to the shop backend. */
 export const functions = {
   /** The rate a coupon gives, without using it up; "false" when refused. Throws without an answer. */
