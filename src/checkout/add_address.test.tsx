@@ -56,7 +56,7 @@ describe('the add-address page', () => {
     const areaTrigger = page.querySelector<HTMLElement>('[data-testid="area-chooser"] button')!;
     fireEvent.click(areaTrigger);
     const option = (await screen.findAllByRole('option'))[0];
-    const areaName = option.textContent!.replace('✓', '').trim();
+    const areaName = option.textContent.replace('✓', '').trim();
     fireEvent.click(option);
     await settle();
 
