@@ -191,3 +191,130 @@ test('the whole purchase: region and coupon, a new address, one order however of
   await expect(placed).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
 });
+
+test('points from the points page, a merge into the pending order, and my orders after it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const customer = `058${String(Date.now()).slice(-7)}`;
+  await page.addInitScript((number) => {
+    localStorage.setItem('CapacitorStorage.phone', JSON.stringify(number));
+    localStorage.setItem('CapacitorStorage.name', JSON.stringify('ليلى'));
+    localStorage.setItem('CapacitorStorage.buy', 'true');
+  }, customer);
+  const key = 'api_key=sample-api-key';
+  await request.put(`/api/documents/users/points-${customer}?${key}`, {
+    data: { data: { phone: customer, points: 1000, level: 'No Level' } },
+  });
+
+  await page.goto('/');
+  await mainFrameReady(page);
+  const productId = await addProductToCart(page);
+
+  // A pending order of this phone, placed before.
+  const product = (await (await request.get(`/api/getItemData?id=${productId}&${key}`)).json()) as {
+    item: { variants: Array<{ size: string }> };
+  };
+  const earlier = await request.post(`/api/orders/submitOrderT?${key}`, {
+    data: {
+      name: 'ليلى',
+      page: 'Nuvra App',
+      used_coupon: '',
+      description: '',
+      phone: customer,
+      address: 'القدس, بيت حنينا',
+      city: 'Quds',
+      total_price: 50,
+      user_id: 38,
+      location_ids: { city_id: '11', area_id: '1', area_name: 'بيت حنينا' },
+      products: [
+        {
+          id: String(productId),
+          image: '',
+          shop_id: '1',
+          data: [
+            {
+              sku: '',
+              name: 'قطعة',
+              price: '30.00 ',
+              quantity: 1,
+              size: product.item.variants[0].size,
+              nickname: '',
+              vendor_sku: '',
+              variant_index: 0,
+              place_in_warehouse: '',
+            },
+          ],
+        },
+      ],
+    },
+  });
+  expect(earlier.status()).toBe(201);
+  const pendingId = ((await earlier.json()) as { id: number }).id;
+
+  await page.evaluate(() => (window as TestWindow).__nuvra!.openCheckout!('0'));
+  const first = page.getByTestId('checkout-first');
+  await expect(first.getByText('لديك 1000 من النقاط')).toBeVisible();
+  await first.getByRole('button', { name: 'أنقر لاستخدام خصم النقاط' }).dispatchEvent('click');
+  const pointsPage = page.getByTestId('points-page');
+  await expect(pointsPage).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  const field = pointsPage.getByRole('textbox', { name: 'ادخل النقاط التي تحتاجها' });
+  await field.fill('299');
+  await pointsPage.getByRole('button', { name: 'تأكيد عملية الخصم' }).dispatchEvent('click');
+  await expect(pointsPage.getByText('يجب استخدام كحد أدنى  300 نقطة ليتم الخصم')).toBeVisible();
+  await field.fill('500');
+  await pointsPage.getByRole('button', { name: 'تأكيد عملية الخصم' }).dispatchEvent('click');
+  await expect(pointsPage).toHaveCount(0);
+  await expect(page.getByTestId('notice').getByText('تم خصم10.0 شيكل')).toBeVisible();
+  await expect(first.getByTestId('checkout-summary').getByText('(10.00 ₪) 500 pts')).toBeVisible();
+
+  const afterDiscount = await first
+    .getByTestId('checkout-summary')
+    .locator('div', { hasText: 'المبلغ النهائي بعد الخصم' })
+    .last()
+    .textContent();
+  const orderTotal = Number(/₪(\d+)/.exec(afterDiscount ?? '')?.[1]);
+  await first.getByLabel('منطقة التوصيل').selectOption('القدس');
+  await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+  const second = page.getByTestId('checkout-second');
+  await expect(second.getByTestId('name-text')).toHaveText('ليلى');
+  await expect(second.getByTestId('phone-text')).toHaveText(customer);
+
+  await second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }).click();
+  const add = page.getByTestId('add-address');
+  // The region "القدس" is also a city: it comes chosen.
+  await expect(add.getByTestId('city-chooser').getByText('القدس')).toBeVisible();
+  await add.getByTestId('area-chooser').getByRole('combobox').click();
+  await page
+    .getByRole('dialog', { name: 'اختر المنطقة التابعة' })
+    .getByRole('option')
+    .first()
+    .click();
+  await add.getByRole('button', { name: 'تأكيد العنوان' }).dispatchEvent('click');
+  await expect(add).toHaveCount(0);
+
+  await second.getByRole('button', { name: 'تأكيد عمليه الشراء' }).dispatchEvent('click');
+  const merge = page.getByRole('alertdialog', { name: '🔄 دمج طلبك 🔄' });
+  await expect(merge).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yViolations(page);
+  await merge.getByRole('button', { name: 'أريد', exact: true }).click();
+  const placed = page.getByTestId('order-placed');
+  await expect(placed).toBeVisible({ timeout: 20_000 });
+  await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
+
+  const listed = (await (
+    await request.get(`/api/getOrdersByPhone?phoneNumber=${customer}&type=1&page=1&${key}`)
+  ).json()) as { orders: Array<{ id: number; items: unknown[] }>; total_orders: number };
+  expect(listed.total_orders).toBe(1);
+  expect(listed.orders[0].id).toBe(pendingId);
+  expect(listed.orders[0].items).toHaveLength(2);
+  const user = (await (
+    await request.get(`/api/documents/users/points-${customer}?${key}`)
+  ).json()) as { data: { points: number } };
+  // 500 spent; one point per shekel of the order (the items less the points, delivery apart) earned.
+  expect(orderTotal).toBeGreaterThan(0);
+  expect(user.data.points).toBe(1000 - 500 + orderTotal);
+});
