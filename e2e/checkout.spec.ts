@@ -101,6 +101,7 @@ test('the whole purchase: region and coupon, a new address, one order however of
   await first.getByLabel('منطقة التوصيل').selectOption('الضفه الغربيه');
   await expect(summary.getByText('₪20.0')).toBeVisible();
 
+  await expectTapTarget(first.getByRole('switch', { name: 'اظهار كود الخصم' }));
   await first.getByRole('switch', { name: 'اظهار كود الخصم' }).click();
   await first.getByRole('textbox', { name: 'كود الخصم' }).fill('NUVRA10');
   await expectTapTarget(first.getByRole('button', { name: 'تطبيق' }));
@@ -126,15 +127,19 @@ test('the whole purchase: region and coupon, a new address, one order however of
   await expect(notice.getByText('الرجاء إضافة العنوان')).toBeVisible();
   await notice.getByRole('button', { name: 'حسنا' }).click();
 
+  await expectTapTarget(second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }));
   await second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }).click();
   const add = page.getByTestId('add-address');
   await expect(add).toBeVisible();
+  await expectTapTarget(add.getByTestId('city-chooser').getByRole('combobox'));
   const city = add.getByTestId('city-chooser');
   await expect(city.getByText('أريحا')).toBeVisible();
   // The search ignores the hamza: "نابلس" is found, "رام الله" by "رام".
   await city.getByRole('combobox').click();
   const cities = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
   await cities.getByPlaceholder('ابحث عن مدينة').fill('رام');
+  await expectNoSeriousA11yViolations(page);
+  await expectTapTarget(cities.getByRole('option', { name: 'رام الله' }));
   await cities.getByRole('option', { name: 'رام الله' }).click();
   await expect(city.getByText('رام الله')).toBeVisible();
   const areaChooser = add.getByTestId('area-chooser');
@@ -256,10 +261,12 @@ test('points from the points page, a merge into the pending order, and my orders
   await page.evaluate(() => (window as TestWindow).__nuvra!.openCheckout!('0'));
   const first = page.getByTestId('checkout-first');
   await expect(first.getByText('لديك 1000 من النقاط')).toBeVisible();
+  await expectTapTarget(first.getByRole('button', { name: 'أنقر لاستخدام خصم النقاط' }));
   await first.getByRole('button', { name: 'أنقر لاستخدام خصم النقاط' }).dispatchEvent('click');
   const pointsPage = page.getByTestId('points-page');
   await expect(pointsPage).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  await expectTapTarget(pointsPage.getByRole('button', { name: 'تطبيق' }));
   const field = pointsPage.getByRole('textbox', { name: 'ادخل النقاط التي تحتاجها' });
   await field.fill('299');
   await pointsPage.getByRole('button', { name: 'تأكيد عملية الخصم' }).dispatchEvent('click');
@@ -281,6 +288,7 @@ test('points from the points page, a merge into the pending order, and my orders
   const second = page.getByTestId('checkout-second');
   await expect(second.getByTestId('name-text')).toHaveText('ليلى');
   await expect(second.getByTestId('phone-text')).toHaveText(customer);
+  await expectTapTarget(second.getByRole('button', { name: 'تعديل رقم الهاتف' }));
 
   await second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }).click();
   const add = page.getByTestId('add-address');
