@@ -147,10 +147,13 @@ test('the whole purchase: region and coupon, a new address, one order however of
   const areas = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
   const firstArea = areas.getByRole('option').first();
   const areaName = ((await firstArea.textContent()) ?? '').replace('✓', '').trim();
+  // The areas of the shipped list, not whatever the server answered.
+  expect(areaName).toMatch(/^[\u0600-\u06FF ]+$/);
   await firstArea.click();
   await expect(areaChooser.getByText(areaName)).toBeVisible();
   await add.getByRole('textbox').fill('شارع الإرسال، قرب الدوار');
   await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('add-address.png') });
   await add.getByRole('button', { name: 'تأكيد العنوان' }).dispatchEvent('click');
   await expect(page.getByTestId('notice').getByText('تم اضافة العنوان بنجاح')).toBeVisible();
   await expect(add).toHaveCount(0);
@@ -159,6 +162,7 @@ test('the whole purchase: region and coupon, a new address, one order however of
     `رام الله, ${areaName}`,
   );
 
+  await page.screenshot({ path: testInfo.outputPath('checkout-second.png') });
   // Two taps in a row place one order.
   const place = second.getByRole('button', { name: 'تأكيد عمليه الشراء' });
   await place.evaluate((button: HTMLElement) => {
