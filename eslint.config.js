@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -9,24 +10,13 @@ import boundaries from 'eslint-plugin-boundaries';
 // another folder reaches them only through it.
 const registeredPages = [
   ...readFileSync(new URL('./src/app/routes.tsx', import.meta.url), 'utf8').matchAll(
-    /import\('\.\.\/([a-z_]+\/[a-z_]+)'\)/g,
+    /import\('(\.\.?\/[a-z_/]+)'\)/g,
   ),
-].map((match) => `**/src/${match[1]}.tsx`);
+].map((match) => `**/${posix.join('src/app', match[1])}.tsx`);
 
 // Screens written before the colour rule whose literals have yet to move into the theme.
 const coloursStillToMove = [
-  'src/app/bottom_navigator_bar.tsx',
-  'src/app/splash_link.tsx',
   'src/cart/dialogs_cart_delete_and_check_available.tsx',
-  'src/game/game_launcher_page.tsx',
-  'src/game/game_over_widget.tsx',
-  'src/game/top_score.tsx',
-  'src/game/widget_game.tsx',
-  'src/product/animation_tags.tsx',
-  'src/product/description_specafic_item.tsx',
-  'src/product/favourite_icon_double.tsx',
-  'src/product/quantity_view.tsx',
-  'src/product/specific_product_view.tsx',
   'src/rewards/dialog_add_phone.tsx',
   'src/rewards/dialogs_points.tsx',
 ];

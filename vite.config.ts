@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
+import { launchFirst } from './scripts/launch_first.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
 
@@ -13,7 +14,8 @@ export default defineConfig({
     // What the first look draws with: the splash and the network check it
     // starts with. The main frame follows the splash's loads; main.tsx asks
     // for its code once the entry runs, well before it is needed.
-    firstPagePreload(['src/app/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    firstPagePreload(['src/app/startup/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    launchFirst(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
       injectRegister: false,

@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { signedIn } from './support';
 
-test('the first page comes before the database files and without the animation player', async ({
+test('the first page comes before the database files and the animation player', async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -18,5 +18,23 @@ test('the first page comes before the database files and without the animation p
     expect(first(chunk), String(chunk)).toBeGreaterThanOrEqual(0);
     expect(first(chunk), String(chunk)).toBeLessThan(wasm);
   }
-  expect(asked.filter((path) => /lottie/i.test(path))).toEqual([]);
+  // The bottom bar draws its still icons without the player; only the home
+  // feed's own animations load it, once the feed's code is in.
+  const player = first(/lottie/i);
+  if (player >= 0) expect(player).toBeGreaterThan(first(/category_splash_main_screen-/));
+});
+
+test("the app's code is asked for once the launch frame's picture is on screen", async ({
+  page,
+}) => {
+  const events: string[] = [];
+  await signedIn(page);
+  page.on('request', (request) => events.push(`ask ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => events.push(`got ${new URL(request.url()).pathname}`));
+  await page.goto('/');
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  const picture = events.indexOf('got /assets/images/image.png');
+  const entry = events.findIndex((event) => /^ask \/static\/index-.*\.js$/.test(event));
+  expect(picture).toBeGreaterThanOrEqual(0);
+  expect(entry).toBeGreaterThan(picture);
 });

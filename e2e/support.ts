@@ -3,11 +3,14 @@ import type { Page } from '@playwright/test';
 /**
  * A customer who has signed in before: the preference "login" is set before
  * the page loads (the web preferences keep each key in localStorage under
- * "CapacitorStorage."), so the splash opens the main frame.
+ * "CapacitorStorage."), so the splash opens the main frame. The customer has
+ * also skipped the prize wheel's invitation, which would otherwise cover the
+ * home tab on a first look (tests of the invitation set "skip_spin" back).
  */
 export async function signedIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.login', 'true');
+    localStorage.setItem('CapacitorStorage.skip_spin', 'true');
   });
 }
 

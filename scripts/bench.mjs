@@ -34,7 +34,10 @@ if (hasBenches('src') || hasBenches('server')) {
 
 function firstPageGzip() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The entry is named by a tag or by the loader's import (scripts/launch_first.ts).
+  const refs = [...html.matchAll(/(?:(?:src|href)=|import\()"\.?\/?([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
   // Follow static imports of the entry: they load before the first page shows.
   const seen = new Set();
   const queue = [...refs];

@@ -2,12 +2,15 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { serverConfig } from './config';
+import { shopDatabase } from './database';
 import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
 import { registerCheckout } from './checkout_routes';
 import { registerAuthStandIn } from './auth_standin';
+import { registerUsers } from './users';
+import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
 
@@ -15,6 +18,8 @@ export interface ShopOptions {
   apiKey?: string;
   /** Origins besides the app's own allowed to use the document API. */
   documentOrigins?: readonly string[];
+  /** The SQLite file; the configured one by default. */
+  databaseFile?: string;
 }
 
 const isDocumentPath = (path: string) => /^\/api\/documents(\/|$)/.test(path);
@@ -43,6 +48,9 @@ export function requireApiKey(apiKey: string): MiddlewareHandler {
 export function createShopApi(options: ShopOptions = {}): Hono {
   const apiKey = options.apiKey ?? serverConfig.apiKey;
   const documentOrigins = options.documentOrigins ?? serverConfig.documentOrigins;
+  // One database for every feature, so an order, its customer's record and
+  // their feedback meet (a ":memory:" database is this API's own).
+  const database = shopDatabase(options.databaseFile);
   const api = new Hono();
   api.use(
     '*',
@@ -63,12 +71,14 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   );
   api.get('/health', (c) => c.json({ ok: true }));
   registerRemoteConfig(api, { apiKey });
-  registerDocuments(api, { apiKey, allowedOrigins: documentOrigins });
+  registerDocuments(api, { apiKey, allowedOrigins: documentOrigins, database });
   registerCatalogue(api, { apiKey });
-  const ordersDatabase = registerOrders(api, { apiKey });
+  const ordersDatabase = registerOrders(api, { apiKey, database });
   registerAuthStandIn(api, { apiKey });
+  registerUsers(api, { database });
   registerCheckout(api, { apiKey, database: ordersDatabase });
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
+  registerFeedback(api, { database });
 
   // Last: an address no endpoint answers is a JSON 404, never the app's page.
   api.all('*', (c) => c.json({ message: 'No such endpoint' }, 404));

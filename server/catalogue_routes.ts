@@ -9,7 +9,7 @@
 
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { basicCategories, secondaryCategories } from '../src/catalogue/constant_data';
+import { basicCategories, secondaryCategories } from '../src/catalogue/departments/constant_data';
 import { requireApiKey } from './app';
 import {
   bestSellerJson,

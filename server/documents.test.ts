@@ -9,7 +9,7 @@ import {
   type StoredDocument,
 } from '../src/platform/document_store';
 import { HttpDocumentBackend } from '../src/platform/document_store_http';
-import { SelectedSizeService } from '../src/catalogue/selected_sizes_controller';
+import { SelectedSizeService } from '../src/catalogue/departments/selected_sizes_controller';
 
 const apiKey = 'test-key';
 

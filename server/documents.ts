@@ -50,6 +50,29 @@ export const seedSelectedSizes: ReadonlyArray<{ id: string; data: Record<string,
   },
 ];
 
+/**
+ * The sample customer's record: the phone the seeded orders belong to, with a
+ * balance of points, so the account pages have someone to show.
+ */
+export const seedSampleUser: { id: string; data: Record<string, unknown> } = {
+  id: 'sample-customer',
+  data: {
+    id: 'sample-customer',
+    token: '',
+    name: 'زبون تجريبي',
+    birthdate: '',
+    gender: '',
+    email: 'sample-customer@customer.nuvra.example',
+    password: '123',
+    phone: '0599000000',
+    city: 'رام الله, البيرة',
+    area: 'رام الله, البيرة',
+    address: 'رام الله, البيرة',
+    points: 2450,
+    level: 'Silver',
+  },
+};
+
 /** Collections that hold people: listed only by an equality query, never whole. */
 export const peopleCollections: ReadonlySet<string> = new Set(['users', 'orders', 'used_copons']);
 
@@ -62,6 +85,8 @@ export interface DocumentsOptions {
   allowedOrigins?: readonly string[];
   /** The SQLite file; the configured one by default. Opened on the first request. */
   databaseFile?: string;
+  /** An open database to use instead of the file. */
+  database?: ShopDatabase;
 }
 
 type FieldValue = string | number | boolean | null;
@@ -78,7 +103,8 @@ class BadRequest extends HTTPException {
   }
 }
 
-function prepare(db: ShopDatabase): ShopDatabase {
+/** The documents table of `db`, made (and seeded) when missing. */
+export function prepareDocuments(db: ShopDatabase): ShopDatabase {
   db.exec(`CREATE TABLE IF NOT EXISTS documents (
     collection TEXT NOT NULL,
     id TEXT NOT NULL,
@@ -88,12 +114,14 @@ function prepare(db: ShopDatabase): ShopDatabase {
   const count = db
     .prepare('SELECT COUNT(*) AS n FROM documents WHERE collection = ?')
     .get('selected_sizes') as { n: number };
+  // Seeded once, with a fresh database: what the app wrote or deleted since is kept.
   if (count.n === 0) {
     const insert = db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
     db.transaction(() => {
       for (const seed of seedSelectedSizes) {
         insert.run('selected_sizes', seed.id, JSON.stringify(seed.data));
       }
+      insert.run('users', seedSampleUser.id, JSON.stringify(seedSampleUser.data));
     })();
   }
   return db;
@@ -201,7 +229,8 @@ const asDocument = (row: Row) => ({ id: row.id, data: JSON.parse(row.data) as un
 /** Registers the document API under /documents, guarded by the API key. */
 export function registerDocuments(api: Hono, options: DocumentsOptions): void {
   let db: ShopDatabase | undefined;
-  const database = () => (db ??= prepare(shopDatabase(options.databaseFile)));
+  const database = () =>
+    (db ??= prepareDocuments(options.database ?? shopDatabase(options.databaseFile)));
 
   // A page of another site must not use the API with a key it found (the
   // browser's CORS check alone would still let the request run).

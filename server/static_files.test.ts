@@ -12,9 +12,16 @@ const script = `console.log(${JSON.stringify('نوفرا '.repeat(400))});`;
 const page = `<!doctype html><html lang="ar"><title>${'نوفرا '.repeat(100)}</title><div id="root"></div>`;
 
 function builtApp() {
-  const dist = mkdtempSync(join(tmpdir(), 'nuvra-dist-'));
-  mkdirSync(join(dist, 'static'));
-  const files: Record<string, string> = { 'static/index-abc123.js': script, 'index.html': page };
+  const outside = mkdtempSync(join(tmpdir(), 'nuvra-dist-'));
+  writeFileSync(join(outside, 'secret.txt'), 'not to be served');
+  const dist = join(outside, 'dist');
+  mkdirSync(join(dist, 'static'), { recursive: true });
+  mkdirSync(join(dist, 'assets'));
+  const files: Record<string, string> = {
+    'static/index-abc123.js': script,
+    'index.html': page,
+    'assets/Cities&Areas.csv': 'name,id\n',
+  };
   for (const [name, text] of Object.entries(files)) {
     writeFileSync(join(dist, name), text);
     writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
@@ -85,5 +92,25 @@ describe('caching and addresses', () => {
     const deepLink = await app.request('/pages/cart');
     expect(deepLink.status).toBe(200);
     expect(await deepLink.text()).toBe(page);
+  });
+});
+
+describe('public assets', () => {
+  it.each(['/assets/Cities%26Areas.csv', '/assets/Cities&Areas.csv'])(
+    'serves a file with "&" in its name at %s',
+    async (path) => {
+      const { res, text } = await fetchAs(path);
+      expect(res.status).toBe(200);
+      expect(text).toBe('name,id\n');
+    },
+  );
+
+  it.each([
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+  ])('never leaves the built files for %s', async (path) => {
+    const { text } = await fetchAs(path);
+    expect(text).not.toContain('not to be served');
   });
 });

@@ -36,7 +36,18 @@ export function serveBuiltApp(app: Hono, dist: string): void {
       rewriteRequestPath: (path) => path.slice('/product'.length),
     }),
   );
-  app.use('/*', serveStatic({ root: dist, precompressed: true }));
+  // The app encodes every part of an asset's path, so "Cities&Areas.csv"
+  // arrives as "Cities%26Areas.csv", which the file server leaves encoded.
+  // Only "&" is decoded: a decoded "/" or "." could lead out of `dist`.
+  app.use(
+    '/*',
+    serveStatic({
+      root: dist,
+      precompressed: true,
+      allowPercentInPath: true,
+      rewriteRequestPath: (path) => path.replace(/%26/gi, '&'),
+    }),
+  );
   // A reload on any in-app address still gets the app.
   app.get('*', serveStatic({ root: dist, path: 'index.html', precompressed: true }));
 }

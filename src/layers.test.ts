@@ -18,7 +18,7 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 const use = (name: string) => `export const probe = [${name}];\n`;
 
 // The first lint builds the type information of the whole project.
-beforeAll(() => eslint.lintText('', { filePath: 'src/shared/numbers.ts' }), 60_000);
+beforeAll(() => eslint.lintText('', { filePath: 'src/shared/css_units.ts' }), 60_000);
 
 describe('the layers', { timeout: 30_000 }, () => {
   it.each([
@@ -32,17 +32,22 @@ describe('the layers', { timeout: 30_000 }, () => {
       0,
     ],
     // shared: platform, controllers, the navigation helpers and the page registry only
-    ['src/shared/numbers.ts', "import Pages from '../app/pages';", 'Pages', 1],
-    ['src/shared/numbers.ts', "import { sameItem } from '../catalogue/item';", 'sameItem', 1],
+    ['src/shared/css_units.ts', "import Pages from '../app/frame/pages';", 'Pages', 1],
     [
-      'src/shared/numbers.ts',
-      "import { FetchController } from '../app/fetch_controller';",
+      'src/shared/css_units.ts',
+      "import { sameItem } from '../catalogue/models/item';",
+      'sameItem',
+      1,
+    ],
+    [
+      'src/shared/css_units.ts',
+      "import { FetchController } from '../app/network/fetch_controller';",
       'FetchController',
       0,
     ],
-    ['src/shared/numbers.ts', "import { Pages } from '../app/routes';", 'Pages', 0],
+    ['src/shared/css_units.ts', "import { Pages } from '../app/routes';", 'Pages', 0],
     [
-      'src/shared/numbers.ts',
+      'src/shared/css_units.ts',
       "import { NavigatorApp } from '../app/app_global';",
       'NavigatorApp',
       0,
@@ -65,9 +70,9 @@ describe('the layers', { timeout: 30_000 }, () => {
     ["const c = '#ff0000';", 1],
     ['const c = 0xffbf1c06;', 1],
     ["const c = 'rgb(0 0 0 / 54%)';", 1],
-    ["import { Palette } from './custom_color';\nconst c = Palette.black;", 0],
+    ["import { Palette } from '../custom_color';\nconst c = Palette.black;", 0],
   ])('in a .tsx file, %s gives %i colour error(s)', async (line, errors) => {
-    const found = await layerErrors('src/shared/empty_widget.tsx', `${line}\n${use('c')}`);
+    const found = await layerErrors('src/shared/views/empty_widget.tsx', `${line}\n${use('c')}`);
     expect(found).toHaveLength(errors);
   });
 });

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './shared/styles/theme.css';
 import { Nuvra } from './app/nuvra_main';
 import { NavigatorApp } from './app/app_global';
-import { createAppRoot, prepareApp } from './app/startup';
+import { createAppRoot, prepareApp } from './app/startup/startup';
 import { lazyPage, preloadsSettled } from './platform/lazy_page';
 import { registerServiceWorker } from './platform/service_worker';
 import { Connectivity } from './platform/connectivity';
@@ -11,7 +11,7 @@ import { applyDesignUnits } from './platform/design_units';
 import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
 
-const Splash = lazyPage(() => import('./app/splash'));
+const Splash = lazyPage(() => import('./app/startup/splash'));
 
 /**
  * The first page's code (the splash, the main frame and its home tab, and the
@@ -47,9 +47,9 @@ export async function main(): Promise<void> {
 if (import.meta.env.VITE_TEST_HOOKS === 'true') {
   // Browser tests open the shared dialogs and hints that no page of theirs opens yet.
   exposeForTests('loadKit', async () => ({
-    ...(await import('./shared/dialog_waiting')),
-    ...(await import('./shared/dialog_connect_wifi')),
-    ...(await import('./shared/showcase')),
+    ...(await import('./shared/dialogs/dialog_waiting')),
+    ...(await import('./shared/dialogs/dialog_connect_wifi')),
+    ...(await import('./shared/views/showcase')),
   }));
 }
 

@@ -23,6 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_DELIVERY_PROMOTION_CODE?: string;
   readonly VITE_WHEEL_COUPON_CODE?: string;
-  readonly VITE_FACEBOOK_PAGE?: string;
   readonly VITE_IDEMPOTENCY_ORIGINS?: string;
 }

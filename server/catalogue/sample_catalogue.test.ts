@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as sizes from '../../src/app/data_sizes';
-import * as tree from '../../src/catalogue/constant_data';
+import * as sizes from '../../src/app/stores/data_sizes';
+import * as tree from '../../src/catalogue/departments/constant_data';
 import {
   bestSellerJson,
   categoryNames,

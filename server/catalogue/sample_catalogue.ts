@@ -16,9 +16,9 @@ import {
   womenPlusSizesList,
   womenShoesSizesList,
   womenSizesList,
-} from '../../src/app/data_sizes';
-import * as tree from '../../src/catalogue/constant_data';
-import type { DepartmentRow } from '../../src/catalogue/constant_data';
+} from '../../src/app/stores/data_sizes';
+import * as tree from '../../src/catalogue/departments/constant_data';
+import type { DepartmentRow } from '../../src/catalogue/departments/constant_data';
 import { SeededRandom } from './random';
 import {
   adjectives,

@@ -5,10 +5,10 @@ import { ErrorReporter } from '../platform/error_reporter';
 import { Toasts } from '../platform/toast';
 import { signInWithGoogleAccount, type GoogleAccount } from '../platform/google_sign_in';
 import { NavigatorApp } from '../app/app_global';
-import { apiUrl } from '../app/endpoint';
+import { apiUrl } from '../app/network/endpoint';
 import { settings } from '../app/settings';
 import { Pages } from '../app/routes';
-import type { WaitingHandle } from '../shared/dialog_waiting';
+import type { WaitingHandle } from '../shared/dialogs/dialog_waiting';
 import { UserItem } from './user_item';
 import { UserService } from './user_service';
 

@@ -1,4 +1,4 @@
-import { MemoryDocuments } from '../catalogue/catalogue_test_backend';
+import { MemoryDocuments } from '../catalogue/requests/catalogue_test_backend';
 import type { DocumentData } from '../platform/document_store';
 import { createTestRoot } from '../app/testing';
 import { SharedPreferences } from '../platform/preferences';

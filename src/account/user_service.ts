@@ -1,4 +1,4 @@
-import { documentStore } from '../app/documents';
+import { documentStore } from '../app/stores/documents';
 import type { CollectionReference, DocumentData } from '../platform/document_store';
 import { UserItem } from './user_item';
 

@@ -4,7 +4,7 @@ import { renderApp, settle } from './testing';
 import { IconCart } from './icon_cart';
 
 afterEach(async () => {
-  const { SqlDb } = await import('./sql_db');
+  const { SqlDb } = await import('./stores/sql_db');
   await SqlDb.resetForTests();
 });
 

@@ -6,10 +6,10 @@ import { bindBackButton } from '../platform/back_button';
 import { ErrorReporter } from '../platform/error_reporter';
 import { afterPaintWhenIdle } from '../platform/first_paint';
 import type { RootNavigatorState } from './app_global';
-import { startupSequence } from './startup';
-import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/messages';
-import { RetryView } from '../shared/retry_view';
-import { DynamicLinkService } from './dynamic_link_service';
+import { startupSequence } from './startup/startup';
+import { ScaffoldMessenger, rootScaffoldMessengerKey } from '../shared/dialogs/messages';
+import { RetryView } from '../shared/views/retry_view';
+import { DynamicLinkService } from './links/dynamic_link_service';
 
 export interface NuvraProps {
   root: RootNavigatorState;

@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
-import type { Item } from '../catalogue/item';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
-import { ProductItemController } from '../catalogue/product_item_controller';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
+import type { Item } from '../catalogue/models/item';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 import { NavigatorApp } from './app_global';
-import { productIdFromText } from './product_link';
+import { productIdFromText } from './links/product_link';
 import { exposeForTests } from './test_hooks';
 import { CartController } from '../cart/cart_controller';
 import { PointsController } from '../rewards/points_controller';
-import { FirebaseRemoteConfigClass } from './remote_config_firebase';
+import { FirebaseRemoteConfigClass } from './stores/remote_config_firebase';
 
 /*
  * The page registry: every page is loaded on first use, and a folder reaches
@@ -18,10 +18,10 @@ import { FirebaseRemoteConfigClass } from './remote_config_firebase';
  */
 
 /** The main frame. */
-export const Pages = lazyPage(() => import('./pages'));
+export const Pages = lazyPage(() => import('./frame/pages'));
 /** The product pager and the landing page of product links, each in its own chunk. */
 export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
-export const SplashLink = lazyPage(() => import('./splash_link'));
+export const SplashLink = lazyPage(() => import('./startup/splash_link'));
 export const Privacy = lazyPage(() => import('../account/privacy'));
 /** The tabs of the main frame and the all-products grid. */
 export const CategorySplashMainScreen = lazyPage(
@@ -47,6 +47,10 @@ export const AddAddress = lazyPage(() => import('../checkout/add_address'));
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The customer's points, details and saved addresses, opened from the profile. */
+export const AccountInformation = lazyPage(() => import('../account/account_information'));
+/** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
+export const SpinWheel = lazyPage(() => import('../rewards/spin_wheel'));
 
 /**
  * The named routes; push messages and links open pages by name.
@@ -60,6 +64,8 @@ export function namedRoute(
   switch (name) {
     case '/pages':
       return <Pages />;
+    case '/privacy':
+      return <Privacy />;
     case '/product_details': {
       const raw = args?.productId;
       const id =
@@ -120,3 +126,6 @@ exposeForTests('openCheckout', async (freeShip?: string) => {
   const threshold = freeShip ?? (await new FirebaseRemoteConfigClass().fetchFreeShip());
   void NavigatorApp.push(<CheckoutFirstScreen cartItems={cart.cartItems} freeShip={threshold} />);
 });
+exposeForTests('openChooseBirthdate', (props: ComponentProps<typeof ChooseBirthdate>) =>
+  NavigatorApp.push(<ChooseBirthdate {...props} />),
+);

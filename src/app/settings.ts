@@ -43,9 +43,17 @@ function folderAddress(value: unknown, fallback: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** The feedback endpoint: "api/createFeedback" on the backend's host, an address of its own. */
+function feedbackUrl(base: string): string {
+  const fixed = new URL('/api/createFeedback', base).href;
+  return new URL(text(env.VITE_FEEDBACK_URL, fixed), base).href;
+}
+
 export const settings = {
   /** The shop's REST base; by default the sample backend's /api/ on the page's own origin. */
   apiBase: apiBase(),
+  /** Where order feedback is posted (without the API key). */
+  feedbackUrl: feedbackUrl(apiBase()),
   /** Sent as "api_key"; the sample backend's default key is the same. */
   apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
@@ -71,14 +79,16 @@ export const settings = {
   guestMailDomain: text(env.VITE_GUEST_MAIL_DOMAIN, 'guest.nuvra.example'),
   /** The mail domain of the user record the checkout writes ("<user id>@<domain>"). */
   customerMailDomain: text(env.VITE_CUSTOMER_MAIL_DOMAIN, 'customer.nuvra.example'),
+  /** The prize wheel's coupon code, shown by its pop-up and typed into checkout's coupon field. */
+  wheelCouponCode: text(env.VITE_WHEEL_COUPON_CODE, 'LuckyTurns'),
   /** The placeholder password written into user records; no one signs in with it. */
   placeholderPassword: text(env.VITE_PLACEHOLDER_PASSWORD, '123'),
+  /** The shop's web site, without a trailing "/"; its pages "about", "privacy_policy", "switch_policy". */
+  shopWebsite: text(env.VITE_SHOP_WEBSITE, 'https://example.com').replace(/\/+$/, ''),
+  /** The shop's support page on a social network. */
+  supportUrl: text(env.VITE_SUPPORT_URL, 'https://example.com/support'),
   /** The code typed into the checkout's coupon field for the delivery-fee promotion. */
   deliveryPromotionCode: text(env.VITE_DELIVERY_PROMOTION_CODE, 'goFreeWay'),
-  /** The code the prize wheel gives, typed into the checkout's coupon field. */
-  wheelCouponCode: text(env.VITE_WHEEL_COUPON_CODE, 'LuckyTurns'),
-  /** The shop's Facebook page, offered when an order fails. */
-  facebookPage: text(env.VITE_FACEBOOK_PAGE, 'https://www.facebook.com/'),
   /**
    * Origins besides the app's own whose backend takes the order's
    * "Idempotency-Key" header (a cross-origin backend must allow it first).

@@ -7,9 +7,9 @@ import { Connectivity } from '../platform/connectivity';
 import { setupServiceLocator } from '../game/audio_helper';
 import { NavigatorApp, type RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';
-import { LocalStorage } from './local_storage';
-import { createAppRoot } from './startup';
-import { LaunchRoutes } from './launch_routes';
+import { LocalStorage } from './stores/local_storage';
+import { createAppRoot } from './startup/startup';
+import { LaunchRoutes } from './startup/launch_routes';
 
 export interface TestApp {
   root: RootNavigatorState;

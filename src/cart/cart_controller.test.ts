@@ -1,6 +1,6 @@
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { ErrorReporter } from '../platform/error_reporter';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 import { createTestRoot } from '../app/testing';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { CartController, cartRowId, totalPrice1, type CartLineInsert } from './cart_controller';

@@ -1,4 +1,4 @@
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { CartModel } from './cart_model';
 import { cartRow, insertCartRow } from './cart_test_rows';
 

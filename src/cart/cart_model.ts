@@ -1,5 +1,5 @@
-import type { SqlRow } from '../app/sql_db';
-import { moneyValue } from '../shared/numbers';
+import type { SqlRow } from '../app/stores/sql_db';
+import { moneyValue } from '../shared/text/numbers';
 
 export interface CartModelFields {
   id: string;

@@ -1,6 +1,6 @@
 /** Rows of the device cart table for the cart tests. */
 
-import { SqlDb, type SqlRow } from '../app/sql_db';
+import { SqlDb, type SqlRow } from '../app/stores/sql_db';
 
 /** A cart line with every column of the table filled. */
 export const cartRow: SqlRow = {

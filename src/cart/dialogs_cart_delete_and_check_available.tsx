@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { useRead } from '../platform/registry_react';
-import { IconSvgPicture } from '../shared/icon_svg';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { IconSvgPicture } from '../shared/views/icon_svg';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch } from '../shared/css_units';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 import { CartController } from './cart_controller';
 import styles from './dialogs_cart_delete.module.css';
 

@@ -1,4 +1,4 @@
-import { PlainPage } from '../shared/plain_page';
+import { PlainPage } from '../shared/views/plain_page';
 
 /** The cart page. */
 export default function MyCart() {

@@ -1,16 +1,16 @@
 import { Connectivity } from '../platform/connectivity';
 import { FakeRemoteConfig } from '../platform/remote_config_fake';
 import type { RootNavigatorState } from '../app/app_global';
-import { domain } from '../app/domain';
+import { domain } from '../app/network/domain';
 import { createTestRoot } from '../app/testing';
-import { fakeBackend, json, listed } from './catalogue_test_backend';
-import { CategoryModel } from './category_model';
-import * as tree from './constant_data';
-import { DepartmentsController } from './departments_controller';
-import type { Item } from './item';
-import { PageMainScreenController } from './page_main_screen_controller';
-import { SearchItemController } from './search_item_controller';
-import { SubMainCategoriesController } from './sub_main_categories_controller';
+import { fakeBackend, json, listed } from './requests/catalogue_test_backend';
+import { CategoryModel } from './models/category_model';
+import * as tree from './departments/constant_data';
+import { DepartmentsController } from './departments/departments_controller';
+import type { Item } from './models/item';
+import { PageMainScreenController } from './home_feed/page_main_screen_controller';
+import { SearchItemController } from './search/search_item_controller';
+import { SubMainCategoriesController } from './home_feed/sub_main_categories_controller';
 
 let root: RootNavigatorState;
 let remote: FakeRemoteConfig;

@@ -1,4 +1,4 @@
-import { sharedDatabase } from '../app/sql_db';
+import { sharedDatabase } from '../app/stores/sql_db';
 
 /**
  * The address book's own SQLite file, apart from the main store. Only

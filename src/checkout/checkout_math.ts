@@ -1,5 +1,5 @@
 import type { CartModel } from '../cart/cart_model';
-import { fixedText, moneyValue } from '../shared/numbers';
+import { fixedText, moneyValue } from '../shared/text/numbers';
 
 /** The delivery regions of checkout step 1, in the chooser's order. */
 export const noRegion = 'اختر منطقتك';

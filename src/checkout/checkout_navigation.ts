@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { CustomPageController } from '../app/custom_page_controller';
+import { CustomPageController } from '../app/frame/custom_page_controller';
 import { MyCart } from '../app/routes';
 import type { Route } from '../platform/navigator';
 

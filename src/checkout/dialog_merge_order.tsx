@@ -3,8 +3,8 @@ import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { useRead } from '../platform/registry_react';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
-import { CustomPopScope } from '../shared/custom_pop_scope';
-import { LottieWidget } from '../shared/lottie_widget';
+import { CustomPopScope } from '../shared/dialogs/custom_pop_scope';
+import { LottieWidget } from '../shared/views/lottie_widget';
 import styles from './dialogs_order.module.css';
 
 function MergeOrderDialog() {

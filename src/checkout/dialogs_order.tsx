@@ -8,11 +8,11 @@ import { useRoute } from '../platform/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import type { TextEditingController } from '../platform/text_input';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
-import { ButtonDone } from '../shared/button_done';
-import { CustomPopScope } from '../shared/custom_pop_scope';
-import { LottieWidget } from '../shared/lottie_widget';
+import { ButtonDone } from '../shared/buttons/button_done';
+import { CustomPopScope } from '../shared/dialogs/custom_pop_scope';
+import { LottieWidget } from '../shared/views/lottie_widget';
 import { lottieAnimationPath } from '../shared/assets';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 import { cartRoute, closeRoutes, replaceCartWith, selectHomeTab } from './checkout_navigation';
 import styles from './dialogs_order.module.css';
 
@@ -129,7 +129,7 @@ function ErrorOrderDialog({ checkoutRoutes }: { checkoutRoutes: readonly Route[]
     void NavigatorApp.navigateToRemoveUntil(<Pages />);
   });
   const contact = once(async () => {
-    if (await ExternalLinks.open(settings.facebookPage)) return;
+    if (await ExternalLinks.open(settings.supportUrl)) return;
     void messages.messageError('لم يتم التمكن من الدخول الرابط , الرجاء المحاولة فيما بعد');
     closeRoutes([route, ...checkoutRoutes]);
     await selectHomeTab();

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { TextEditingController } from '../platform/text_input';
 import type { PointsController } from '../rewards/points_controller';
-import { fixedText, parseDouble } from '../shared/numbers';
+import { fixedText, parseDouble } from '../shared/text/numbers';
 import {
   applyCoupon,
   deliveryFee,

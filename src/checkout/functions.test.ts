@@ -1,4 +1,4 @@
-import { MemoryDocuments, json } from '../catalogue/catalogue_test_backend';
+import { MemoryDocuments, json } from '../catalogue/requests/catalogue_test_backend';
 import { sampleCatalogue } from '../../server/catalogue/sample_catalogue';
 import { cartLine } from './checkout_test_lines';
 import { functions, orderSubmission, sendsIdempotencyKey, type OrderInput } from './functions';

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import type { CartModel } from '../cart/cart_model';
-import { domain } from '../app/domain';
-import { withQuery } from '../app/endpoint';
+import { domain } from '../app/network/domain';
+import { withQuery } from '../app/network/endpoint';
 import { functions as appFunctions } from '../app/functions';
 import { settings } from '../app/settings';
 import { SharedPreferences } from '../platform/preferences';
-import { currencySign, parseDouble } from '../shared/numbers';
+import { currencySign, parseDouble } from '../shared/text/numbers';
 import { OrderController } from './order_controller';
 import { OrderFirebaseModel } from './order_firebase_model';
 import { UsedCoponsController } from './used_coupos_controller';

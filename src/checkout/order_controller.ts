@@ -1,4 +1,4 @@
-import { documentStore } from '../app/documents';
+import { documentStore } from '../app/stores/documents';
 import type { CollectionReference } from '../platform/document_store';
 import type { OrderFirebaseModel } from './order_firebase_model';
 

@@ -1,8 +1,8 @@
 import { NavigatorApp } from '../app/app_global';
 import { createTestRoot } from '../app/testing';
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { CartController } from '../cart/cart_controller';
-import { MemoryDocuments } from '../catalogue/catalogue_test_backend';
+import { MemoryDocuments } from '../catalogue/requests/catalogue_test_backend';
 import { Connectivity } from '../platform/connectivity';
 import { Route } from '../platform/navigator';
 import { TextEditingController } from '../platform/text_input';

@@ -1,6 +1,6 @@
 import type { PointsController } from '../rewards/points_controller';
-import { fixedText } from '../shared/numbers';
-import { Validation } from '../shared/validation';
+import { fixedText } from '../shared/text/numbers';
+import { Validation } from '../shared/text/validation';
 import { pointsValue } from './checkout_math';
 
 /** The points field's check; its outcome is kept in `pointsMessage` ("" when valid). */

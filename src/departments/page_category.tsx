@@ -1,4 +1,4 @@
-import { PlainTab } from '../shared/plain_page';
+import { PlainTab } from '../shared/views/plain_page';
 
 /** The departments tab. */
 export default function PageCategory() {

@@ -1,4 +1,4 @@
-import { SqlDb } from '../app/sql_db';
+import { SqlDb } from '../app/stores/sql_db';
 import { createTestRoot } from '../app/testing';
 import { CartController } from '../cart/cart_controller';
 import { cartRow, insertCartRow } from '../cart/cart_test_rows';

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { NavigatorApp } from '../app/app_global';
-import { SqlDb } from '../app/sql_db';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
-import type { Item } from '../catalogue/item';
+import { SqlDb } from '../app/stores/sql_db';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import type { Item } from '../catalogue/models/item';
 import { KeyedLock } from '../shared/keyed_lock';
 import { CartController } from '../cart/cart_controller';
 import { FavouriteModel } from './favourite_model';
@@ -100,6 +100,12 @@ export class FavouriteController extends ChangeNotifier {
     await this.productLock.run(String(productId), () =>
       this.sqlDb.deleteData("DELETE FROM 'favourite' WHERE product_id = ?", [productId]),
     );
+    await this.getFavouriteItems();
+  }
+
+  /** Empties the device's favourites (an account deletion) and reloads. */
+  async deleteAllItems(): Promise<void> {
+    await this.sqlDb.deleteData("DELETE FROM 'favourite'");
     await this.getFavouriteItems();
   }
 

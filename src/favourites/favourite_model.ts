@@ -1,4 +1,4 @@
-import type { SqlRow } from '../app/sql_db';
+import type { SqlRow } from '../app/stores/sql_db';
 
 function text(row: SqlRow, column: string): string {
   const value = row[column];

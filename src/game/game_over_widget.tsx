@@ -1,21 +1,22 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { useState } from 'react';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch } from '../shared/css_units';
 import type { GamesCubit } from './games_cubit';
 import styles from './game.module.css';
 
 const textStyles = new CustomTextStyle();
 const titleStyle = copyWith(textStyles.blueChewy, {
-  color: '#FFCA00',
+  color: Palette.amber,
   fontSize: 40,
   letterSpacing: 2,
 });
 const scoreStyle = copyWith(textStyles.blueChewy, {
-  color: '#fff',
+  color: Palette.white,
   fontSize: 20,
   letterSpacing: 2,
 });
-const buttonStyle = copyWith(textStyles.whiteBold, { color: '#0F6BA3', fontSize: 20 });
+const buttonStyle = copyWith(textStyles.whiteBold, { color: CustomColor.blueColor, fontSize: 20 });
 
 /** The blurred end of a run with its score and a way to play again. */
 export function GameOverWidget({ cubit }: { cubit: GamesCubit }) {

@@ -28,7 +28,7 @@ describe('isAwardDue', () => {
 /** Preferences in a map, and every step of the award in one log. */
 function fixture(
   prefs: Record<string, number | string>,
-  options: { phoneFromDialog?: string } = {},
+  options: { phoneFromDialog?: string; phoneWithoutRecord?: string } = {},
 ) {
   const store = new Map<string, number | string>(Object.entries(prefs));
   const log: string[] = [];
@@ -50,13 +50,14 @@ function fixture(
     now: () => now,
     addPoints: async (points, phone) => {
       log.push(`points +${points} to ${phone}`);
+      return phone !== options.phoneWithoutRecord;
     },
     askPhone: async () => {
       log.push('ask phone');
       if (options.phoneFromDialog) store.set(phoneKey, options.phoneFromDialog);
     },
-    announce: async (text) => {
-      log.push(`pop-up ${text}`);
+    announce: async (text, credited) => {
+      log.push(`pop-up ${text}${credited ? '' : ' (not added)'}`);
     },
   };
   return { store, log, services };
@@ -113,8 +114,17 @@ describe('settleRun', () => {
       'ask phone',
       `${lastPointsUpdateKey}=${now}`,
       `${scoreGameKey}=0`,
-      'pop-up 5 نقاط',
+      'pop-up 5 نقاط (not added)',
     ]);
+  });
+
+  it('with a phone that has no record the pop-up says the points were not added', async () => {
+    const { log, services } = fixture(
+      { [phoneKey]: '0591234567', [scoreGameKey]: 5 },
+      { phoneWithoutRecord: '0591234567' },
+    );
+    await settleRun(0, services);
+    expect(log.at(-1)).toBe('pop-up 5 نقاط (not added)');
   });
 
   it('a failed points update stops the award: nothing is stamped, the coins stay for the next run', async () => {

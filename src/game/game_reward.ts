@@ -35,11 +35,12 @@ export interface RewardStore {
 export interface RewardServices {
   store: RewardStore;
   now(): number;
-  addPoints(points: string, phone: string): Promise<void>;
+  /** True when the points reached the customer's record. */
+  addPoints(points: string, phone: string): Promise<boolean>;
   /** Asks for a phone; completes when the dialog closes. */
   askPhone(): Promise<void>;
-  /** The points pop-up; completes when it closes. */
-  announce(text: string): Promise<void>;
+  /** The points pop-up, saying whether they were added; completes when it closes. */
+  announce(text: string, credited: boolean): Promise<void>;
 }
 
 export type RewardOutcome = 'kept' | 'awarded';
@@ -68,10 +69,10 @@ export async function settleRun(
     await services.askPhone();
     phone = (await store.getString(phoneKey)) ?? '';
   }
-  if (phone !== '') await services.addPoints(awardPoints, phone);
+  const credited = phone !== '' && (await services.addPoints(awardPoints, phone));
   await store.setInt(lastPointsUpdateKey, now);
   await store.setInt(scoreGameKey, 0);
-  await services.announce(awardText);
+  await services.announce(awardText, credited);
   return 'awarded';
 }
 

@@ -13,8 +13,8 @@ export function gameRewardServices(game: FlappyDashGame, points: PointsControlle
     now: () => Date.now(),
     addPoints: (add, phone) => points.updateUserPointsAndLevelWithoutMinus(add, phone),
     askPhone: () => dialog_add_phone.showAddPhone({ goToSpin: false }),
-    announce: async (text) => {
-      await dialogs_points.dialogGetPoint(text);
+    announce: async (text, credited) => {
+      await dialogs_points.dialogGetPoint(text, { credited });
       // The pop-up leaves the game with it; closed by its handle, so nothing else goes.
       const screen = game.screenRoute;
       if (screen) NavigatorApp.context.navigator.removeRoute(screen);

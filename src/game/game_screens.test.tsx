@@ -1,3 +1,4 @@
+import { Palette } from '../shared/custom_color';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,7 +17,7 @@ vi.mock('./flappy_dash_world', () => engine);
 const showcase = vi.hoisted(() => ({
   showShowcase: vi.fn(async () => ({ dismiss: vi.fn() })),
 }));
-vi.mock('../shared/showcase', () => showcase);
+vi.mock('../shared/views/showcase', () => showcase);
 
 // The game screen is a lazy page: its first load can take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -56,7 +57,7 @@ describe('the launcher', () => {
     const { navigator, controller } = await launch();
     expect(prompt()).toBeInTheDocument();
     expect(score()).toHaveTextContent('0');
-    expect(back()).toHaveStyle({ color: '#000' });
+    expect(back()?.style.color).toBe(Palette.black);
     expect(controller.lastPlayingState).toBe(PlayingState.none);
     // The waiting dialog has closed and only the game screen lies on the first page.
     expect(navigator.routes).toHaveLength(2);
@@ -89,9 +90,9 @@ describe('the launcher', () => {
 
 describe('the game screen', () => {
   it.each([
-    [PlayingState.none, { prompt: true, score: true, back: '#000', over: false }],
+    [PlayingState.none, { prompt: true, score: true, back: Palette.black, over: false }],
     [PlayingState.playing, { prompt: false, score: true, back: undefined, over: false }],
-    [PlayingState.gameOver, { prompt: false, score: false, back: '#fff', over: true }],
+    [PlayingState.gameOver, { prompt: false, score: false, back: Palette.white, over: true }],
   ])('in phase %s shows its layers', async (phase, shown) => {
     const { controller } = await launch();
     await act(async () => {
@@ -103,7 +104,7 @@ describe('the game screen', () => {
     expect(score() !== null).toBe(shown.score);
     expect(over() !== null).toBe(shown.over);
     if (shown.back === undefined) expect(back()).toBeNull();
-    else expect(back()).toHaveStyle({ color: shown.back });
+    else expect(back()?.style.color).toBe(shown.back);
     expect(controller.lastPlayingState).toBe(phase);
   });
 

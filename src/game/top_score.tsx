@@ -1,11 +1,12 @@
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { Palette } from '../shared/custom_color';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { useGamesState } from './use_games_state';
 import type { GamesCubit } from './games_cubit';
 import styles from './game.module.css';
 
 const textStyles = new CustomTextStyle();
 const scoreStyle = copyWith(textStyles.blueChewy, {
-  color: '#000',
+  color: Palette.black,
   fontSize: 30,
   letterSpacing: 2,
 });

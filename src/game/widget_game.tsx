@@ -1,10 +1,11 @@
+import { Palette } from '../shared/custom_color';
 import { useEffect, useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { ErrorReporter } from '../platform/error_reporter';
 import { useRoute } from '../platform/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { useWatch } from '../platform/registry_react';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import type { FlappyDashGame } from './flappy_dash_game';
 import { GameController } from './game_controller';
 import { GameOverWidget } from './game_over_widget';
@@ -19,7 +20,7 @@ const textStyles = new CustomTextStyle();
 const promptStyle = textStyles.blueChewy;
 const backStyle = (phase: PlayingState) =>
   copyWith(textStyles.whiteBold, {
-    color: phase === PlayingState.gameOver ? '#fff' : '#000',
+    color: phase === PlayingState.gameOver ? Palette.white : Palette.black,
     fontSize: 16,
   });
 
@@ -60,7 +61,7 @@ function endRunOnLeave(cubit: GamesCubit): void {
   settleLeftRun(score, {
     store: SharedPreferences,
     now: () => Date.now(),
-    addPoints: async () => undefined,
+    addPoints: async () => false,
     askPhone: async () => undefined,
     announce: async () => undefined,
   }).catch((exception: unknown) => ErrorReporter.reportError({ exception, summary: 'game coins' }));

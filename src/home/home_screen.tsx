@@ -1,5 +1,5 @@
-import type { ListToken } from '../catalogue/list_token';
-import { PlainTab } from '../shared/plain_page';
+import type { ListToken } from '../catalogue/models/list_token';
+import { PlainTab } from '../shared/views/plain_page';
 
 export interface HomeScreenProps {
   isCountDown: boolean;

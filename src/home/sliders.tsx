@@ -1,4 +1,4 @@
-import type { SliderModel } from '../catalogue/slider_model';
+import type { SliderModel } from '../catalogue/models/slider_model';
 
 export interface SlidersProps {
   sliders: readonly SliderModel[];

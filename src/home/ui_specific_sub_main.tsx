@@ -1,4 +1,4 @@
-import type { Item } from '../catalogue/item';
+import type { Item } from '../catalogue/models/item';
 import { openProduct } from '../app/routes';
 
 export interface UiSpecificSubMainProps {

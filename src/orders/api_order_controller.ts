@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../platform/change_notifier';
-import { apiUrl } from '../app/endpoint';
+import { apiUrl } from '../app/network/endpoint';
 import { functions } from '../app/functions';
-import { requireNetwork } from '../catalogue/catalogue_request';
-import { messages } from '../shared/messages';
+import { requireNetwork } from '../catalogue/requests/catalogue_request';
+import { messages } from '../shared/dialogs/messages';
 import { has, isJsonMap, JsonShapeError, readInt } from '../shared/json_reader';
 import { OrderCheckModel } from './order_check_model';
 import { OrderDetailModel } from './order_detail_model';

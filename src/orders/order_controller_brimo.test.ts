@@ -1,7 +1,7 @@
 import { Connectivity } from '../platform/connectivity';
 import { createTestRoot } from '../app/testing';
-import { fakeBackend, json } from '../catalogue/catalogue_test_backend';
-import { messages } from '../shared/messages';
+import { fakeBackend, json } from '../catalogue/requests/catalogue_test_backend';
+import { messages } from '../shared/dialogs/messages';
 import { OrderControllerBrimo } from './order_controller_brimo';
 import { OrderDetailModel, SpecificOrder } from './order_detail_model';
 

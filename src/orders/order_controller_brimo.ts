@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { TextEditingController } from '../platform/text_input';
 import { NavigatorApp } from '../app/app_global';
-import { requireNetwork } from '../catalogue/catalogue_request';
+import { requireNetwork } from '../catalogue/requests/catalogue_request';
 import { ApiOrderController, type OrdersPage } from './api_order_controller';
 import type { OrderCheckModel } from './order_check_model';
 import { OrderDetailModel } from './order_detail_model';

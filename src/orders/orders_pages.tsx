@@ -1,4 +1,4 @@
-import { PlainPage } from '../shared/plain_page';
+import { PlainPage } from '../shared/views/plain_page';
 
 export interface OrdersPagesProps {
   /** The customer's phone (the preference "phone", "" when missing). */

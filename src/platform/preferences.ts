@@ -51,6 +51,9 @@ export const SharedPreferences = {
   async containsKey(key: string): Promise<boolean> {
     return (await Preferences.get({ key })).value !== null;
   },
+  async getKeys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  },
   async clear(): Promise<void> {
     await Preferences.clear();
   },

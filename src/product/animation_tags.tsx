@@ -1,6 +1,7 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import type { Item } from '../catalogue/item';
-import { LottieWidget } from '../shared/lottie_widget';
+import type { Item } from '../catalogue/models/item';
+import { LottieWidget } from '../shared/views/lottie_widget';
 import { lottieAnimationPath } from '../shared/assets';
 import { ch, csp, cw } from '../shared/css_units';
 import styles from './animation_tags.module.css';
@@ -25,7 +26,7 @@ const pageLook: WheelLook = {
   year: 16,
   snowman: 30,
   check: 50,
-  red: 'rgb(191 28 6)',
+  red: CustomColor.primaryColor,
   small: false,
 };
 
@@ -36,7 +37,7 @@ const cardLook: WheelLook = {
   year: 9,
   snowman: 15,
   check: 19,
-  red: 'rgb(191 28 6 / 80%)',
+  red: Palette.primary80,
   small: true,
 };
 
@@ -53,16 +54,16 @@ function Chip({ tag, look }: { tag: string; look: WheelLook }) {
     return (
       <div className={`${styles.chip} ${styles.year}`} style={box}>
         {look.small ? (
-          <span className={styles.line} style={text(look.year, '#0f6ba3')}>
+          <span className={styles.line} style={text(look.year, CustomColor.blueColor)}>
             {`🎊 ${tag} 🎊`}
           </span>
         ) : (
           <>
-            <span style={text(look.year, '#0f6ba3')}> 🎊 </span>
-            <span className={styles.line} style={text(look.year, '#0f6ba3')}>
+            <span style={text(look.year, CustomColor.blueColor)}> 🎊 </span>
+            <span className={styles.line} style={text(look.year, CustomColor.blueColor)}>
               {tag}
             </span>
-            <span style={text(look.year, '#0f6ba3')}> 🎊 </span>
+            <span style={text(look.year, CustomColor.blueColor)}> 🎊 </span>
           </>
         )}
       </div>
@@ -75,7 +76,7 @@ function Chip({ tag, look }: { tag: string; look: WheelLook }) {
     return (
       <div className={`${styles.chip} ${styles.flash}`} style={box}>
         {side}
-        <span className={styles.twoLines} style={text(look.flashText, '#000')}>
+        <span className={styles.twoLines} style={text(look.flashText, Palette.black)}>
           {look.small ? 'Flash sales' : ' Flash sales '}
         </span>
         {side}
@@ -93,7 +94,7 @@ function Chip({ tag, look }: { tag: string; look: WheelLook }) {
       <div className={styles.chip} style={{ ...box, background: look.red }}>
         {snowman}
         {check}
-        <span className={styles.line} style={text(look.text, '#fff')}>
+        <span className={styles.line} style={text(look.text, Palette.white)}>
           Christmas
         </span>
         {snowman}
@@ -103,7 +104,7 @@ function Chip({ tag, look }: { tag: string; look: WheelLook }) {
   return (
     <div className={styles.chip} style={{ ...box, background: look.red }}>
       {check}
-      <span className={styles.line} style={text(look.text, '#fff')}>
+      <span className={styles.line} style={text(look.text, Palette.white)}>
         {tag}
       </span>
     </div>

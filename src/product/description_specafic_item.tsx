@@ -1,25 +1,26 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { Collapsible } from '@base-ui/react/collapsible';
 import { Popover } from '@base-ui/react/popover';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Clipboard } from '../platform/clipboard';
 import { Vibration } from '../platform/haptics';
-import type { Item } from '../catalogue/item';
-import { ProductItemController } from '../catalogue/product_item_controller';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import type { Item } from '../catalogue/models/item';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { FavouriteController } from '../favourites/favourite_controller';
-import { DynamicLinkService } from '../app/dynamic_link_service';
-import { dialog_waiting } from '../shared/dialog_waiting';
-import { messages } from '../shared/messages';
-import { CustomIconButton } from '../shared/custom_button';
-import { IconSvgPicture } from '../shared/icon_svg';
+import { DynamicLinkService } from '../app/links/dynamic_link_service';
+import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
+import { messages } from '../shared/dialogs/messages';
+import { CustomIconButton } from '../shared/buttons/custom_button';
+import { IconSvgPicture } from '../shared/views/icon_svg';
 import { assetUrl, imagePath } from '../shared/assets';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch, cw } from '../shared/css_units';
 import { favouriteRow, OneAtATime } from './product_rules';
 import styles from './description_specafic_item.module.css';
 
-const bold = (fontSize: number, color = '#000000') =>
+const bold = (fontSize: number, color = Palette.black) =>
   copyWith(new CustomTextStyle().whiteBold, { color, fontSize, fontWeight: 700 });
 
 /** One row of the details: "key: value" shows the value in green; two colons show the key alone. */
@@ -37,16 +38,21 @@ export function WidgetDescriptionText({ item }: { item: Item }) {
       <Collapsible.Root className={styles.tile}>
         <Collapsible.Trigger className={styles.trigger}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden className={styles.note}>
-            <path fill="none" stroke="#000" strokeWidth="1.6" d="M4 4h16v11l-5 5H4zM15 20v-5h5" />
+            <path
+              fill="none"
+              stroke={Palette.black}
+              strokeWidth="1.6"
+              d="M4 4h16v11l-5 5H4zM15 20v-5h5"
+            />
           </svg>
           <span style={bold(14)}>تفاصيل المنتج</span>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden className={styles.chevron}>
-            <path fill="#000" d="M7 10l5 5 5-5z" />
+            <path fill={Palette.black} d="M7 10l5 5 5-5z" />
           </svg>
         </Collapsible.Trigger>
         <Collapsible.Panel className={styles.panel}>
           {lines !== undefined && lines.length === 0 ? (
-            <p style={bold(12, 'rgb(0 0 0 / 87%)')} className={styles.line}>
+            <p style={bold(12, Palette.black87)} className={styles.line}>
               {item.title}
             </p>
           ) : (
@@ -65,7 +71,7 @@ export function WidgetDescriptionText({ item }: { item: Item }) {
                     {`${row.key}: `}
                   </span>
                   {row.value !== undefined && (
-                    <span style={bold(12, '#2e7d32')} className={styles.value}>
+                    <span style={bold(12, Palette.green800)} className={styles.value}>
                       {row.value}
                     </span>
                   )}
@@ -139,7 +145,7 @@ export function DescriptionSpecaficItem({
         <div className={styles.prices}>
           <span
             style={copyWith(new CustomTextStyle().whiteBold, {
-              color: '#000000',
+              color: Palette.black,
               fontSize: 9,
               fontWeight: 400,
             })}
@@ -147,7 +153,7 @@ export function DescriptionSpecaficItem({
           >
             {item.oldPrice}
           </span>
-          <span style={bold(12, '#bf1c06')} data-testid="new-price">
+          <span style={bold(12, CustomColor.primaryColor)} data-testid="new-price">
             {item.newPrice}
           </span>
         </div>
@@ -173,7 +179,7 @@ export function DescriptionSpecaficItem({
                 aria-label="نسخ رمز المنتج"
                 disabled={!showCopy}
               >
-                <IconSvgPicture name="copy" colorFilter="#000000" height={ch(18)} />
+                <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(18)} />
               </Popover.Trigger>
               <Popover.Portal>
                 <Popover.Positioner sideOffset={6}>
@@ -210,7 +216,7 @@ export function DescriptionSpecaficItem({
             >
               <svg viewBox="0 0 512 512" width="20" height="20" aria-hidden>
                 <path
-                  fill={isFavourite ? '#bf1c06' : '#9e9e9e'}
+                  fill={isFavourite ? CustomColor.primaryColor : Palette.grey}
                   d="M47.6 300.4 228.3 469.1c7.5 7 17.4 10.9 27.7 10.9s20.2-3.9 27.7-10.9L464.4 300.4c30.4-28.3 47.6-68 47.6-109.5v-5.8c0-69.9-50.5-129.5-119.4-141C347 36.5 300.6 51.4 268 84L256 96 244 84c-32.6-32.6-79-47.5-124.6-39.9C50.5 55.6 0 115.2 0 185.1v5.8c0 41.5 17.2 81.2 47.6 109.5z"
                 />
               </svg>

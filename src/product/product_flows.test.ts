@@ -1,6 +1,6 @@
-import { Item, Variants } from '../catalogue/item';
-import { LikeAnimation } from '../catalogue/product_item_controller';
-import { messages } from '../shared/messages';
+import { Item, Variants } from '../catalogue/models/item';
+import { LikeAnimation } from '../catalogue/product/product_item_controller';
+import { messages } from '../shared/dialogs/messages';
 import { addFlow, doubleTapFavourite, updateFlow, type FlowDeps } from './product_flows';
 
 const item = new Item({

@@ -1,9 +1,9 @@
-import type { Item } from '../catalogue/item';
-import { itemKey } from '../catalogue/item';
-import type { ProductItemController } from '../catalogue/product_item_controller';
+import type { Item } from '../catalogue/models/item';
+import { itemKey } from '../catalogue/models/item';
+import type { ProductItemController } from '../catalogue/product/product_item_controller';
 import type { CartController } from '../cart/cart_controller';
 import type { FavouriteController } from '../favourites/favourite_controller';
-import { messages } from '../shared/messages';
+import { messages } from '../shared/dialogs/messages';
 import { cartLineId, cartLineValues, favouriteRow, type CartLineValues } from './product_rules';
 
 export interface FlowDeps {

@@ -1,5 +1,5 @@
-import { Item, Variants } from '../catalogue/item';
-import { productIdFromPath, productLink } from '../app/product_link';
+import { Item, Variants } from '../catalogue/models/item';
+import { productIdFromPath, productLink } from '../app/links/product_link';
 import {
   asksNextPage,
   bottomButton,

@@ -1,6 +1,6 @@
-import type { Item } from '../catalogue/item';
-import { itemKey, uniqueById } from '../catalogue/item';
-import { wholeStock } from '../catalogue/product_item_controller';
+import type { Item } from '../catalogue/models/item';
+import { itemKey, uniqueById } from '../catalogue/models/item';
+import { wholeStock } from '../catalogue/product/product_item_controller';
 import type { CartLineInsert } from '../cart/cart_controller';
 
 /** A cart line of a product's variant: the product id, "00", the variant index. */

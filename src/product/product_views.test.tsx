@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Item, Variants } from '../catalogue/item';
+import { Item, Variants } from '../catalogue/models/item';
 import { renderApp, settle } from '../app/testing';
 import { AnimationTags } from './animation_tags';
 import { dialogDropDownSizes } from './quantity_view';

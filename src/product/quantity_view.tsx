@@ -1,17 +1,22 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { useWatch } from '../platform/registry_react';
-import type { Item } from '../catalogue/item';
-import { itemKey } from '../catalogue/item';
-import { ProductItemController, stockText, wholeStock } from '../catalogue/product_item_controller';
-import { CustomButtonWithIconWithoutBackground } from '../shared/custom_button';
-import { IconSvg, IconSvgPicture } from '../shared/icon_svg';
-import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
+import type { Item } from '../catalogue/models/item';
+import { itemKey } from '../catalogue/models/item';
+import {
+  ProductItemController,
+  stockText,
+  wholeStock,
+} from '../catalogue/product/product_item_controller';
+import { CustomButtonWithIconWithoutBackground } from '../shared/buttons/custom_button';
+import { IconSvg, IconSvgPicture } from '../shared/views/icon_svg';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch, cw } from '../shared/css_units';
 import { isListingPlaceholder } from './product_rules';
 import styles from './quantity_view.module.css';
 
-const bold = (fontSize: number, color = '#000000') =>
+const bold = (fontSize: number, color = Palette.black) =>
   copyWith(new CustomTextStyle().whiteBold, { color, fontSize, fontWeight: 700 });
 
 /** The size button: opens the size dialog; inert until the product's sizes have loaded. */
@@ -66,7 +71,7 @@ export function QuantityView({ item }: { item: Item }) {
           <IconSvg
             name="add"
             label="زيادة الكمية"
-            colorFilter="#0f6ba3"
+            colorFilter={CustomColor.blueColor}
             backgroundColor="transparent"
             width={cw(35)}
             onPressed={() => void products.doIncrement(key, index, item)}
@@ -81,7 +86,7 @@ export function QuantityView({ item }: { item: Item }) {
           <IconSvg
             name="remove"
             label="إنقاص الكمية"
-            colorFilter="#0f6ba3"
+            colorFilter={CustomColor.blueColor}
             backgroundColor="transparent"
             width={cw(35)}
             onPressed={() => void products.doDecrement(key, index, item)}
@@ -114,7 +119,7 @@ function SizeDialog({ item }: { item: Item }) {
               close();
             }}
           >
-            <IconSvgPicture name="cancel" colorFilter="#000000" height={ch(22)} />
+            <IconSvgPicture name="cancel" colorFilter={Palette.black} height={ch(22)} />
           </button>
         </div>
         <div className={styles.sizes}>
@@ -127,7 +132,7 @@ function SizeDialog({ item }: { item: Item }) {
                 type="button"
                 key={`${i}-${variant.size}`}
                 className={`${styles.chip} ${selected ? styles.selected : ''}`}
-                style={bold(12, selected ? '#ffffff' : '#000000')}
+                style={bold(12, selected ? Palette.white : Palette.black)}
                 disabled={empty}
                 aria-pressed={selected}
                 onClick={(event) => {
@@ -155,7 +160,7 @@ export function dialogDropDownSizes(item: Item): Promise<unknown> {
   return NavigatorApp.context.navigator.push(<SizeDialog item={item} />, {
     kind: 'dialog',
     barrierDismissible: true,
-    barrierColor: 'rgb(255 255 255 / 30%)',
+    barrierColor: Palette.white30,
     name: 'sizes',
   });
 }

@@ -1,21 +1,22 @@
+import { CustomColor, Palette } from '../shared/custom_color';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Vibration } from '../platform/haptics';
-import type { Item } from '../catalogue/item';
-import { itemKey } from '../catalogue/item';
-import { ProductItemController } from '../catalogue/product_item_controller';
-import { ApiProductItemController } from '../catalogue/api_product_item_controller';
-import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import type { Item } from '../catalogue/models/item';
+import { itemKey } from '../catalogue/models/item';
+import { ProductItemController } from '../catalogue/product/product_item_controller';
+import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { CartController } from '../cart/cart_controller';
 import { onPopDeleteCartItem } from '../cart/dialogs_cart_delete_and_check_available';
 import { FavouriteController } from '../favourites/favourite_controller';
-import { FetchController } from '../app/fetch_controller';
-import { CustomAppBar } from '../shared/custom_app_bar';
-import { ButtonDone } from '../shared/button_done';
-import { IconSvg } from '../shared/icon_svg';
-import { LottieWidget } from '../shared/lottie_widget';
+import { FetchController } from '../app/network/fetch_controller';
+import { CustomAppBar } from '../shared/views/custom_app_bar';
+import { ButtonDone } from '../shared/buttons/button_done';
+import { IconSvg } from '../shared/views/icon_svg';
+import { LottieWidget } from '../shared/views/lottie_widget';
 import { assetUrl, imagePath, lottieAnimationPath } from '../shared/assets';
 import { ch, cw } from '../shared/css_units';
 import { AnimationTags } from './animation_tags';
@@ -45,7 +46,7 @@ function ProductCartIcon({ iconRef }: { iconRef: Ref<HTMLSpanElement> }) {
     <span ref={iconRef} className={styles.cartIcon} aria-label={`السلة (${count})`} role="img">
       <IconSvg
         name="cart"
-        colorFilter="#ffffff"
+        colorFilter={Palette.white}
         backgroundColor="transparent"
         width={cw(40)}
         height={cw(40)}
@@ -184,8 +185,8 @@ export function SpecificProductView({
         onLeading={back}
         leadingText="رجوع"
         title="نوفرا"
-        backgroundColor="#000000"
-        colorWidgets="#ffffff"
+        backgroundColor={Palette.black}
+        colorWidgets={Palette.white}
         actions={[<ProductCartIcon key="cart" iconRef={cartIcon} />]}
       />
       <div className={styles.body}>
@@ -256,7 +257,7 @@ export function SpecificProductView({
           icon="cart"
           isLoading={products.addToCartLoading || busy}
           isBounce
-          color={season === 1 ? '#cd1226' : '#000000'}
+          color={season === 1 ? CustomColor.chrismasColor : Palette.black}
           onTap={onBottomTap}
         />
       </div>

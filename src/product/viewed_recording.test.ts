@@ -1,4 +1,4 @@
-import { ItemsViewedModel } from '../catalogue/items_viewed_model';
+import { ItemsViewedModel } from '../catalogue/models/items_viewed_model';
 import { startViewedTimer, viewedDelayMs } from './viewed_recording';
 
 function deps(options: { recorded?: boolean; inCart?: boolean; rows?: number } = {}) {

@@ -1,5 +1,5 @@
-import { viewedTimeText } from '../catalogue/page_main_screen_controller';
-import type { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { viewedTimeText } from '../catalogue/home_feed/page_main_screen_controller';
+import type { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import type { CartController } from '../cart/cart_controller';
 
 /** A product counts as viewed once its page has been on screen this long. */

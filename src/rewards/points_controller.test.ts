@@ -1,4 +1,4 @@
-import { MemoryDocuments } from '../catalogue/catalogue_test_backend';
+import { MemoryDocuments } from '../catalogue/requests/catalogue_test_backend';
 import { SharedPreferences } from '../platform/preferences';
 import { levelOf, PointsController } from './points_controller';
 

@@ -1,19 +1,13 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { TextEditingController } from '../platform/text_input';
-import { documentStore } from '../app/documents';
+import { documentStore } from '../app/stores/documents';
 import type { DocumentData } from '../platform/document_store';
-import { doubleText, parseDouble } from '../shared/numbers';
+import { doubleText, parseDouble } from '../shared/text/numbers';
 
-export type PointsLevel = 'Platinum' | 'Gold' | 'Silver' | 'No Level';
+import { levelOf } from './points_level';
 
-/** The level of a balance: above 6000 Platinum, from 4000 Gold, from 2000 Silver. */
-export function levelOf(points: number): PointsLevel {
-  if (points > 6000) return 'Platinum';
-  if (points >= 4000) return 'Gold';
-  if (points >= 2000) return 'Silver';
-  return 'No Level';
-}
+export { levelOf, type PointsLevel } from './points_level';
 
 /** A stored balance; missing or null counts as 0, anything else that is not a number fails. */
 function storedPoints(data: DocumentData): number {
@@ -80,11 +74,15 @@ export class PointsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds `add`, takes `minus`, never below 0; the level follows the new balance. */
-  async updateUserPointsAndLevel(minus: string, add: string, phone: string): Promise<void> {
+  /**
+   * Adds `add`, takes `minus`, never below 0; the level follows the new
+   * balance. True when the record was written (false: no phone, or no
+   * record with it), so a pop-up announces only points that were given.
+   */
+  async updateUserPointsAndLevel(minus: string, add: string, phone: string): Promise<boolean> {
     const taken = amount(minus);
     const given = amount(add);
-    await this.changePoints(phone, (stored) => Math.max(0, stored + given - taken));
+    return this.changePoints(phone, (stored) => Math.max(0, stored + given - taken));
   }
 
   async updateUserPointsAndLevelWithoutMinus(
@@ -95,9 +93,11 @@ export class PointsController extends ChangeNotifier {
       hasPopUp = false,
       sizes = '',
     }: { gender?: string; hasPopUp?: boolean; sizes?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const given = amount(add);
-    await this.changePoints(phone, (stored) => stored + given, hasPopUp ? { sizes, gender } : {});
+    // The survey's empty gender means "not asked": a stored gender stays.
+    const survey: DocumentData = gender === '' ? { sizes } : { sizes, gender };
+    return this.changePoints(phone, (stored) => stored + given, hasPopUp ? survey : {});
   }
 
   /**
@@ -108,10 +108,10 @@ export class PointsController extends ChangeNotifier {
     phone: string,
     next: (stored: number) => number,
     extra: DocumentData = {},
-  ): Promise<void> {
-    if (phone === '') return;
+  ): Promise<boolean> {
+    if (phone === '') return false;
     const document = await this.userDocument(phone);
-    if (!document) return;
+    if (!document) return false;
     const written = await documentStore()
       .collection('users')
       .doc(document.id)
@@ -119,7 +119,9 @@ export class PointsController extends ChangeNotifier {
         const points = next(storedPoints(current));
         return { points, level: levelOf(points), ...extra };
       });
-    if (written) await SharedPreferences.setString('points', doubleText(written.points as number));
+    if (!written) return false;
+    await SharedPreferences.setString('points', doubleText(written.points as number));
+    return true;
   }
 
   async changeTotal(value: number): Promise<void> {

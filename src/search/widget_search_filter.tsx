@@ -1,5 +1,5 @@
-import type { CategoryModel } from '../catalogue/category_model';
-import type { ListToken } from '../catalogue/list_token';
+import type { CategoryModel } from '../catalogue/models/category_model';
+import type { ListToken } from '../catalogue/models/list_token';
 
 export interface WidgetSearchFilterProps {
   isDepartment: boolean;

@@ -56,9 +56,16 @@ export const assets = {
     // The product page: tag chips and the Eid overlay.
     'Snow man.json',
     'inEid.json',
-    // Checkout: the merge prompt and the points field.
-    'Merge.json',
+    // Rewards: the wheel, its pop-ups, the add-phone and rating dialogs.
     'pointcoins.json',
+    'Coupon.json',
+    'Happy1.json',
+    'Spin Wheel (1).json',
+    'Confetti Popper.json',
+    'Add Phone.json',
+    'Rating.json',
+    // Checkout: the merge prompt.
+    'Merge.json',
   ],
   lottieAnimations: [
     'Animation - 1726740976006.json',

@@ -57,4 +57,11 @@ export const Palette = {
   grey: themeColor('grey'),
   wifiRed: themeColor('wifi-red'),
   chewyBlue: themeColor('chewy-blue'),
+  green800: themeColor('green-800'),
+  amber: themeColor('amber'),
+  primary80: themeColor('primary-80'),
+  black87: themeColor('black-87'),
+  white30: themeColor('white-30'),
+  grey600: themeColor('grey-600'),
+  wheelBlue: themeColor('wheel-blue'),
 } as const;

@@ -5,7 +5,7 @@
  * counts as missing, so the caller's fallback applies.
  */
 
-import { doubleText } from './numbers';
+import { doubleText } from './text/numbers';
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };

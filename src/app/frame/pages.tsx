@@ -1,0 +1,114 @@
+import { useCallback, useEffect } from 'react';
+import { useWatch } from '../../platform/registry_react';
+import { PopScope } from '../../platform/navigator_view';
+import { ErrorBoundary } from '../../platform/error_boundary';
+import { RetryView } from '../../shared/views/retry_view';
+import { CustomPageController } from './custom_page_controller';
+import { FetchController } from '../network/fetch_controller';
+import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
+import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
+import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomColor, Palette } from '../../shared/custom_color';
+import {
+  CategorySplashMainScreen,
+  FavouritePage,
+  HomeScreen,
+  PageCategory,
+  ProfileScreen,
+} from '../routes';
+import { LaunchRoutes } from '../startup/launch_routes';
+import styles from './pages.module.css';
+
+// The home feed is the tab the frame opens on: it travels with the frame.
+void CategorySplashMainScreen.preload();
+
+/** The main frame: app bar, four tabs and the bottom bar. The back button never leaves it. */
+export default function Pages() {
+  const pageController = useWatch(CustomPageController);
+  const fetchController = useWatch(FetchController);
+  const subMain = useWatch(SubMainCategoriesController);
+  const showingAllProducts = pageController.indexPage === 0 && !pageController.isPage0;
+  // A link opened at start while sign-in was pending opens once the app is entered.
+  useEffect(() => LaunchRoutes.release(), []);
+
+  const skip = async () => {
+    await subMain.clear();
+    await pageController.changeIndexPage(0);
+    pageController.changeSubProductList(
+      <HomeScreen
+        isCountDown={false}
+        hasAppBar={false}
+        urlSlider=""
+        title=""
+        listing={subMain.allItemsKind}
+        type="normal"
+        indexSection={0}
+      />,
+    );
+    await pageController.changePage0(false);
+  };
+
+  const back = async () => {
+    await subMain.clear();
+    await pageController.changeIndexPage(0);
+    await pageController.changePage0(true);
+  };
+
+  const onBack = useCallback(() => {
+    if (showingAllProducts) {
+      void pageController.changeIndexPage(0);
+      void pageController.changePage0(true);
+    }
+  }, [showingAllProducts, pageController]);
+
+  const tab = (() => {
+    switch (pageController.indexPage) {
+      case 0:
+        return pageController.isPage0 ? (
+          <CategorySplashMainScreen />
+        ) : (
+          pageController.subProductList
+        );
+      case 1:
+        return <PageCategory />;
+      case 2:
+        return <FavouritePage />;
+      default:
+        return <ProfileScreen />;
+    }
+  })();
+
+  const seasonal = fetchController.show_even;
+  const bodyBackground =
+    seasonal === 0 || seasonal === 2 ? Palette.white : CustomColor.chrismasColor;
+
+  return (
+    <PopScope canPop={false} onPopInvoked={onBack}>
+      <div className={styles.frame} style={{ background: bodyBackground }}>
+        <CustomAppBar
+          onLeading={() => void (pageController.isPage0 ? skip() : back())}
+          leadingText={pageController.isPage0 ? 'تخطي' : 'رجوع'}
+          title={pageController.isPage0 ? 'الأقسام الرئيسية' : 'الرئيسية'}
+          colorWidgets={Palette.black}
+        />
+        <main
+          className={styles.body}
+          style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
+        >
+          {/* A tab whose code fails to load shows a retry state; the frame stays. */}
+          <ErrorBoundary
+            key={`${pageController.indexPage}:${pageController.isPage0}`}
+            fallback={(retry) => <RetryView onRetry={retry} />}
+            summary="tab"
+          >
+            {tab}
+          </ErrorBoundary>
+        </main>
+        <BottomNavigatorBarPages
+          selectedIndex={pageController.indexPage}
+          onTap={(index) => void pageController.changeIndexPage(index)}
+        />
+      </div>
+    </PopScope>
+  );
+}

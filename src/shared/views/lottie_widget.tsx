@@ -1,0 +1,91 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { assetUrl, lottiePath } from '../assets';
+import { cw } from '../css_units';
+import { usePrefersReducedMotion } from '../reduced_motion';
+
+export type BoxFit = 'cover' | 'contain' | 'fill';
+
+export interface LottieWidgetProps {
+  /** The animation's file name under "assets/lottie/". */
+  nameIcon: string;
+  /** The whole asset path, for animations kept in another folder. */
+  assetPath?: string;
+  width?: string;
+  height?: string;
+  /** False shows the first frame and stands still. */
+  animate?: boolean;
+  repeat?: boolean;
+  /** Plays forwards, then backwards, for ever. */
+  reverse?: boolean;
+  fit?: BoxFit;
+  className?: string;
+}
+
+type LottiePlayer = typeof import('lottie-web').default;
+let player: Promise<LottiePlayer> | undefined;
+
+/** The light Lottie player, loaded once and only when an animation is first shown. */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return player;
+}
+
+const aspect: Record<BoxFit, string> = {
+  cover: 'xMidYMid slice',
+  contain: 'xMidYMid meet',
+  fill: 'none',
+};
+
+export function LottieWidget({
+  nameIcon,
+  assetPath,
+  width = cw(40),
+  height,
+  animate: animateProp = true,
+  repeat = true,
+  reverse = false,
+  fit = 'cover',
+  className,
+}: LottieWidgetProps) {
+  const host = useRef<HTMLDivElement>(null);
+  // The animations are decoration: with less motion asked for, their first frame stands still.
+  const animate = usePrefersReducedMotion() ? false : animateProp;
+  const path = assetUrl(assetPath ?? lottiePath(nameIcon));
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    void loadPlayer()
+      .then((lottie) => {
+        if (cancelled || !host.current) return;
+        const animation = lottie.loadAnimation({
+          container: host.current,
+          renderer: 'svg',
+          loop: repeat && !reverse,
+          autoplay: animate,
+          path,
+          rendererSettings: { preserveAspectRatio: aspect[fit] },
+        });
+        if (!animation) return;
+        if (!animate) animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
+        if (animate && reverse) {
+          animation.addEventListener('complete', () => {
+            animation.setDirection(animation.playDirection === 1 ? -1 : 1);
+            animation.play();
+          });
+        }
+        destroy = () => animation.destroy();
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path, animate, repeat, reverse, fit]);
+  const style: CSSProperties = {
+    width,
+    height: height ?? width,
+    display: 'inline-block',
+    flex: 'none',
+  };
+  return <div ref={host} className={className} style={style} aria-hidden data-lottie={nameIcon} />;
+}
