@@ -14,13 +14,6 @@ const registeredPages = [
   ),
 ].map((match) => `**/${posix.join('src/app', match[1])}.tsx`);
 
-// Screens written before the colour rule whose literals have yet to move into the theme.
-const coloursStillToMove = [
-  'src/cart/dialogs_cart_delete_and_check_available.tsx',
-  'src/rewards/dialog_add_phone.tsx',
-  'src/rewards/dialogs_points.tsx',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -130,7 +123,7 @@ export default tseslint.config(
   // custom properties (cssVars).
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', ...coloursStillToMove],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -13,6 +13,7 @@ import { registerUsers } from './users';
 import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
+import { registerCartAvailability } from './cart_availability';
 
 export interface ShopOptions {
   apiKey?: string;
@@ -77,6 +78,7 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerAuthStandIn(api, { apiKey });
   registerUsers(api, { database });
   registerCheckout(api, { apiKey, database: ordersDatabase });
+  registerCartAvailability(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
   registerFeedback(api, { database });
 

@@ -48,7 +48,7 @@ describe('CartController.getCartItems', () => {
       ['60000', 1],
     ]);
     expect(controller.cartTotal).toBe(30.93);
-    expect(controller.availabilityMarks.map((m) => [m.id, m.available])).toEqual([
+    expect(controller.availabilityMarks.map((m) => [m?.id, m?.availability])).toEqual([
       [41, 'true'],
       [52, 'true'],
       [60, 'true'],

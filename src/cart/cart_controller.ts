@@ -7,7 +7,8 @@ import { doubleText, fixedText, moneyValue, currencySign } from '../shared/text/
 import { KeyedLock } from '../shared/keyed_lock';
 import { messages } from '../shared/dialogs/messages';
 import { FavouriteController } from '../favourites/favourite_controller';
-import { ApiCartController } from './api_cart_controller';
+import { isFailedAnswer } from '../catalogue/requests/paged_list';
+import { ApiCartController, type AvailabilityLine } from './api_cart_controller';
 import { AvailableModel } from './available_model';
 import { CartModel } from './cart_model';
 
@@ -67,6 +68,21 @@ const insertUpsellLine = `INSERT INTO cart (id, image, title, new_price, old_pri
   nickname, indexVariants, total_price, has_offer)
   VALUES (?, ?, ?, ?, ?, ?, 'true', ?, ?, ?, 1, ?, ?, ?, ?, ?, 0, ?, ?)`;
 
+/**
+ * The money text of a total less n pieces at a price ("180.0 ₪", "60 ₪", 1
+ * give "120.0 ₪"), written like `totalPrice1`.
+ */
+export function discountPrice1(total: string, price: string, n: number): string {
+  const whole = moneyValue(total);
+  const unit = moneyValue(price);
+  if (whole === undefined || unit === undefined)
+    throw new Error(`"${total}" or "${price}" is not a price`);
+  return `${doubleText(Number(fixedText(whole - unit * n, 2)))} ${currencySign}`;
+}
+
+/** Why the last availability check did not judge every line; '' when it did. */
+export type AvailabilityFailure = '' | 'offline' | 'failed' | 'unmatched';
+
 /** The one cart shared by the product page, favourites, free gift, home grids, cart and checkout. */
 export class CartController extends ChangeNotifier {
   /** The one-time swipe-to-delete hint of the cart screen is due. */
@@ -91,13 +107,20 @@ export class CartController extends ChangeNotifier {
   availableItems: CartModel[] = [];
   unavailableItems: CartModel[] = [];
   partialItems: CartModel[] = [];
-  /** One mark per line, at the line's position in `cartItems`. */
-  availabilityMarks: AvailableModel[] = [];
+  /**
+   * One mark per line, at the line's position in `cartItems`. After a check,
+   * a line whose answer was missing or named another product has none.
+   */
+  availabilityMarks: Array<AvailableModel | undefined> = [];
+  /** What kept the last check from judging every line. */
+  availabilityFailure: AvailabilityFailure = '';
   readonly favouriteController: FavouriteController;
   readonly apiCartController: ApiCartController;
 
   /** A line's check and insert run one at a time, so a double tap adds one row. */
   private readonly lineLock = new KeyedLock();
+  /** A checkout run (the gate or an offer dialog's confirm) is under way. */
+  private confirmRunning = false;
 
   constructor() {
     super();
@@ -122,23 +145,36 @@ export class CartController extends ChangeNotifier {
    */
   async getCartItems(): Promise<void> {
     const lines = CartModel.fromJsonList(await this.sqlDb.readData('SELECT * FROM cart'));
+    this.cartItems = lines;
+    this.afterLinesChanged(true);
+  }
+
+  /**
+   * Sums the readable totals, writes a "true" mark per line, starts the
+   * favourites reload, empties the availability lists and notifies.
+   */
+  private afterLinesChanged(report: boolean): void {
     let sum = 0;
-    for (const line of lines) {
+    for (const line of this.cartItems) {
       const value = moneyValue(line.totalPrice);
       if (value === undefined) {
-        ErrorReporter.reportError({
-          exception: new Error(
-            `Cart line ${line.id} has a total that is not a number: "${line.totalPrice}"`,
-          ),
-          summary: 'cart total',
-        });
+        if (report) {
+          ErrorReporter.reportError({
+            exception: new Error(
+              `Cart line ${line.id} has a total that is not a number: "${line.totalPrice}"`,
+            ),
+            summary: 'cart total',
+          });
+        }
         continue;
       }
       sum += value;
     }
-    this.cartItems = lines;
     this.cartTotal = Number(fixedText(sum, 2));
-    this.availabilityMarks = lines.map((line) => new AvailableModel(line.productId, 'true'));
+    this.availabilityMarks = this.cartItems.map(
+      (line) => new AvailableModel(line.productId, 'true'),
+    );
+    this.availabilityFailure = '';
     void this.favouriteController
       .getFavouriteItems()
       .catch((exception: unknown) =>
@@ -338,4 +374,151 @@ export class CartController extends ChangeNotifier {
     this.showCartButton = value;
     this.notifyListeners();
   }
+
+  // Availability
+
+  /**
+   * Asks the stock about `lines` (the lines of `cartItems`, in order) and
+   * sorts the lines by the answers. Answers go to lines by position, but an
+   * answer that names another product than its line (a reordered answer) is
+   * not trusted: that line, like one without an answer, gets no mark and is
+   * in no list, so the cart does not pass until a later check judges it.
+   */
+  async checkProductAvailability(lines: readonly AvailabilityLine[]): Promise<void> {
+    const answer = await this.apiCartController.apiCheckProductAvailability(lines);
+    this.availableItems = [];
+    this.partialItems = [];
+    this.unavailableItems = [];
+    const marks: Array<AvailableModel | undefined> = [];
+    if (answer.length > 0) {
+      this.cartItems.forEach((line, k) => {
+        const mark = answer[k] as AvailableModel | undefined;
+        if (mark === undefined || mark.id !== line.productId) {
+          marks.push(undefined);
+          return;
+        }
+        marks.push(mark);
+        const kind = mark.kind;
+        if (kind === 'available') this.availableItems.push(line);
+        else if (kind === 'unavailable') this.unavailableItems.push(line);
+        else this.partialItems.push(line);
+      });
+    }
+    this.availabilityMarks = marks;
+    this.availabilityFailure =
+      answer.length === 0
+        ? isFailedAnswer(answer)
+          ? 'failed'
+          : 'offline'
+        : marks.some((mark) => mark === undefined)
+          ? 'unmatched'
+          : '';
+    this.notifyListeners();
+  }
+
+  /** The cart has lines, and every one was judged and can be delivered whole. */
+  get availabilityPasses(): boolean {
+    return (
+      this.cartItems.length > 0 &&
+      this.unavailableItems.length === 0 &&
+      this.availableItems.length === this.cartItems.length
+    );
+  }
+
+  /** The request lines of the whole cart, in order. */
+  availabilityLines(): AvailabilityLine[] {
+    return this.cartItems.map((line) => line.toJsonCart());
+  }
+
+  /**
+   * Runs one checkout run (the confirm button or an offer dialog's confirm)
+   * unless one is under way; a second press meanwhile does nothing. Answers
+   * whether the run was started.
+   */
+  async runConfirm(work: () => Promise<void>): Promise<boolean> {
+    if (this.confirmRunning) return false;
+    this.confirmRunning = true;
+    try {
+      await work();
+    } finally {
+      this.confirmRunning = false;
+    }
+    return true;
+  }
+
+  get isConfirmRunning(): boolean {
+    return this.confirmRunning;
+  }
+
+  // The buy-three-get-one offer
+
+  /** Collects the lines on offer and the number of their pieces. */
+  async checkHaveOffer(): Promise<void> {
+    this.offerQuantity = 0;
+    this.offerItems = [];
+    for (const line of this.cartItems) {
+      if (line.hasOffer !== 'true') continue;
+      this.offerItems.push(line);
+      this.offerQuantity += line.quantity;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes `free` of the cheapest offer pieces free. The lines of `cartItems`
+   * are replaced by lowered copies; the table keeps its prices, and the next
+   * reload brings them back.
+   */
+  async itemsHasOffer(free: number): Promise<void> {
+    this.freeItemIds = [];
+    this.freeItems = [];
+    let left = free;
+    const byPrice = this.offerItems
+      .map((line, order) => ({ line, order, price: moneyValue(line.newPrice) ?? Infinity }))
+      .sort((a, b) => a.price - b.price || a.order - b.order);
+    const lowered = new Map<CartModel, CartModel>();
+    for (const { line } of byPrice) {
+      if (left <= 0) break;
+      let copy: CartModel;
+      if (line.quantity <= left) {
+        copy = new CartModel({ ...line, newPrice: freePrice, totalPrice: freePrice });
+        left -= line.quantity;
+      } else {
+        copy = new CartModel({
+          ...line,
+          totalPrice: discountPrice1(line.totalPrice, line.newPrice, left),
+        });
+        left = 0;
+      }
+      lowered.set(line, copy);
+      this.freeItemIds.push(line.id);
+      this.freeItems.push(copy);
+    }
+    this.cartItems = this.cartItems.map((line) => lowered.get(line) ?? line);
+    this.offerItems = this.offerItems.map((line) => lowered.get(line) ?? line);
+    this.notifyListeners();
+  }
+
+  discountPrice1(total: string, price: string, n: number): string {
+    return discountPrice1(total, price, n);
+  }
+
+  /** Like a reload without reading the table: the free prices stay and the total follows them. */
+  async getCartItemsAfterOffer(): Promise<void> {
+    this.afterLinesChanged(false);
+  }
+
+  /**
+   * Counts the offer pieces and, from three on, makes every third one free.
+   * Answers the number of offer pieces.
+   */
+  async applyOffer(): Promise<number> {
+    await this.checkHaveOffer();
+    const n = this.offerQuantity;
+    if (n >= 3) await this.itemsHasOffer(Math.floor(n / 3));
+    return n;
+  }
 }
+
+/** The price and total of a wholly free line. */
+export const freePrice = `0 ${currencySign}`;

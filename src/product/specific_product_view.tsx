@@ -10,6 +10,7 @@ import { ProductItemController } from '../catalogue/product/product_item_control
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { CartController } from '../cart/cart_controller';
+import { MyCart } from '../app/routes';
 import { onPopDeleteCartItem } from '../cart/dialogs_cart_delete_and_check_available';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { FetchController } from '../app/network/fetch_controller';
@@ -38,23 +39,33 @@ import styles from './specific_product_view.module.css';
 
 const soldOutAnimation = lottieAnimationPath('Animation - 1726740976006.json');
 
-/** The app bar's cart with the number of lines; the flying picture lands on it. */
+/** The app bar's cart with the number of lines; the flying picture lands on it. It opens the cart. */
 function ProductCartIcon({ iconRef }: { iconRef: Ref<HTMLSpanElement> }) {
   const cart = useWatch(CartController);
   const count = cart.cartItems.length;
   return (
-    <span ref={iconRef} className={styles.cartIcon} aria-label={`السلة (${count})`} role="img">
-      <IconSvg
-        name="cart"
-        colorFilter={Palette.white}
-        backgroundColor="transparent"
-        width={cw(40)}
-        height={cw(40)}
-      />
-      <span className={styles.badge} data-testid="product-cart-badge">
-        {count}
+    <button
+      type="button"
+      className={styles.cartButton}
+      aria-label={`السلة ${count}`}
+      onClick={async () => {
+        await cart.getCartItems();
+        await NavigatorApp.push(<MyCart />);
+      }}
+    >
+      <span ref={iconRef} className={styles.cartIcon}>
+        <IconSvg
+          name="cart"
+          colorFilter={Palette.white}
+          backgroundColor="transparent"
+          width={cw(40)}
+          height={cw(40)}
+        />
+        <span className={styles.badge} data-testid="product-cart-badge">
+          {count}
+        </span>
       </span>
-    </span>
+    </button>
   );
 }
 
