@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { signedIn } from './support';
+import { remoteValues, signedIn } from './support';
 import { expectTapTarget } from './tap_targets';
 
 interface Listing {
@@ -14,7 +14,6 @@ type TestWindow = Window & {
     PageMainScreenController?: unknown;
     SqlDb?: new () => { readData(sql: string, args?: unknown[]): Promise<unknown[]> };
     openProduct?: (item: unknown) => Promise<void>;
-    openCheckout?: (freeShip?: string) => Promise<void>;
   };
 };
 
@@ -25,7 +24,7 @@ async function mainFrameReady(page: Page) {
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
   await page.waitForFunction(() => {
     const hooks = (window as TestWindow).__nuvra;
-    return !!hooks?.root && !!hooks.openProduct && !!hooks.openCheckout;
+    return !!hooks?.root && !!hooks.openProduct;
   });
 }
 
@@ -68,8 +67,22 @@ async function addProductToCart(page: Page): Promise<number> {
   return product.id;
 }
 
+/** From the cart icon through the cart's confirm button to checkout step 1. */
+async function checkoutThroughCart(page: Page) {
+  await page
+    .getByRole('button', { name: /^السلة/ })
+    .first()
+    .click();
+  const cart = page.getByTestId('my-cart');
+  await expect(cart.getByTestId('cart-card')).toHaveCount(1);
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  await expect(page.getByTestId('checkout-first')).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
+  // No free-delivery offer and no offer tag: the cart goes straight on to checkout.
+  await remoteValues(page, { FreeShip: '0', offer: '' });
   await page.addInitScript((number) => {
     localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
     localStorage.setItem('CapacitorStorage.phone', JSON.stringify(number));
@@ -86,8 +99,7 @@ test('the whole purchase: region and coupon, a new address, one order however of
   await mainFrameReady(page);
   const productId = await addProductToCart(page);
 
-  // Until the cart's checkout gate lands, step 1 is opened with the stored cart's lines.
-  await page.evaluate(() => (window as TestWindow).__nuvra!.openCheckout!('0'));
+  await checkoutThroughCart(page);
   const first = page.getByTestId('checkout-first');
   await expect(first).toBeVisible();
   const summary = first.getByTestId('checkout-summary');
@@ -195,9 +207,10 @@ test('the whole purchase: region and coupon, a new address, one order however of
   expect(listed.orders[0].address).toBe(`رام الله, ${areaName}`);
   expect(listed.orders[0].items.map((line) => line.id)).toEqual([productId]);
 
-  // "الصفحة الرئيسية" leads home (the birthdate page is not asked for here).
+  // The cart page stays beneath; "الصفحة الرئيسية" closes it and leads home (no birthdate page here).
   await placed.getByRole('button', { name: 'الصفحة الرئيسية' }).dispatchEvent('click');
   await expect(placed).toHaveCount(0);
+  await expect(page.getByTestId('my-cart')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تخطي' })).toBeVisible();
 });
 
@@ -262,7 +275,7 @@ test('points from the points page, a merge into the pending order, and my orders
   expect(earlier.status()).toBe(201);
   const pendingId = ((await earlier.json()) as { id: number }).id;
 
-  await page.evaluate(() => (window as TestWindow).__nuvra!.openCheckout!('0'));
+  await checkoutThroughCart(page);
   const first = page.getByTestId('checkout-first');
   await expect(first.getByText('لديك 1000 من النقاط')).toBeVisible();
   await expectTapTarget(first.getByRole('button', { name: 'أنقر لاستخدام خصم النقاط' }));
@@ -316,6 +329,8 @@ test('points from the points page, a merge into the pending order, and my orders
   await expect(placed).toBeVisible({ timeout: 20_000 });
   await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
   await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
+  // My orders took the cart page's place.
+  await expect(page.getByTestId('my-cart')).toHaveCount(0);
 
   const listed = (await (
     await request.get(`/api/getOrdersByPhone?phoneNumber=${customer}&type=1&page=1&${key}`)

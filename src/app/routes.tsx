@@ -7,9 +7,6 @@ import { ApiProductItemController } from '../catalogue/product/api_product_item_
 import { NavigatorApp } from './app_global';
 import { productIdFromText } from './links/product_link';
 import { exposeForTests } from './test_hooks';
-import { CartController } from '../cart/cart_controller';
-import { PointsController } from '../rewards/points_controller';
-import { FirebaseRemoteConfigClass } from './stores/remote_config_firebase';
 
 /*
  * The page registry: every page is loaded on first use, and a folder reaches
@@ -111,21 +108,6 @@ export async function openProduct(item: Item, options: OpenProductOptions = {}):
 }
 
 exposeForTests('openProduct', openProduct);
-
-/**
- * Browser tests open checkout step 1 with the stored cart's lines, totals
- * set as the cart's checkout gate sets them.
- */
-exposeForTests('openCheckout', async (freeShip?: string) => {
-  const context = NavigatorApp.context;
-  const cart = context.read(CartController);
-  await cart.getCartItems();
-  const points = context.read(PointsController);
-  await points.changeTotalItems(cart.cartTotal);
-  await points.changeTotal(cart.cartTotal);
-  const threshold = freeShip ?? (await new FirebaseRemoteConfigClass().fetchFreeShip());
-  void NavigatorApp.push(<CheckoutFirstScreen cartItems={cart.cartItems} freeShip={threshold} />);
-});
 exposeForTests('openChooseBirthdate', (props: ComponentProps<typeof ChooseBirthdate>) =>
   NavigatorApp.push(<ChooseBirthdate {...props} />),
 );
