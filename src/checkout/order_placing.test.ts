@@ -1,4 +1,5 @@
 import { NavigatorApp } from '../app/app_global';
+import { settings } from '../app/settings';
 import { createTestRoot } from '../app/testing';
 import { SqlDb } from '../app/stores/sql_db';
 import { CartController } from '../cart/cart_controller';
@@ -7,6 +8,7 @@ import { Connectivity } from '../platform/connectivity';
 import { Route } from '../platform/navigator';
 import { TextEditingController } from '../platform/text_input';
 import { PointsController } from '../rewards/points_controller';
+import { messages } from '../shared/dialogs/messages';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { sampleCatalogue } from '../../server/catalogue/sample_catalogue';
 import { samplePhone } from '../../server/orders';
@@ -137,6 +139,29 @@ describe('placing the order', () => {
     expect(users.get('a')!.points).toBe(500);
     expect(users.get('b')!.points).toBe(170);
     expect(NavigatorApp.context.read(PointsController).pointsApplied).toBe(false);
+  });
+});
+
+describe('after the order was accepted', () => {
+  it('a refused coupon redemption is reported, and the order stays placed with the cart emptied', async () => {
+    sampleBackendFetch();
+    const warning = vi.spyOn(messages, 'messageWarning').mockResolvedValue();
+    const input = placing({ settlement: { ...settlement, coupon: 'USED20' } });
+    expect(await placeOrder(input)).toBe('placed');
+    expect(warning).toHaveBeenCalledWith('تم استلام طلبك، لكن تعذر استخدام الكوبون');
+    expect(NavigatorApp.context.read(CartController).cartItems).toEqual([]);
+    expect(routeNames()).toContain('order-placed');
+  });
+
+  it('the wheel’s code is not sent to the shop to redeem; its prize is marked used', async () => {
+    const backend = sampleBackendFetch();
+    localStorage.setItem('CapacitorStorage.wheel_coupon', 'true');
+    const input = placing({
+      settlement: { ...settlement, coupon: settings.wheelCouponCode, wheelCoupon: true },
+    });
+    expect(await placeOrder(input)).toBe('placed');
+    expect(backend.sent.some((r) => r.url.pathname.endsWith('redeemCoupon'))).toBe(false);
+    expect(localStorage.getItem('CapacitorStorage.wheel_coupon')).toBe('false');
   });
 });
 

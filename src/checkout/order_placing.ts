@@ -150,9 +150,7 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
     waiting.close();
     for (const route of input.checkoutRoutes) context.navigator.removeRoute(route);
     if (failures.length > 0) {
-      void messages.messageWarning(
-        'تم استلام طلبك، وتعذر ' + failures.join(' و') + '، سنعيد المحاولة لاحقا',
-      );
+      void messages.messageWarning('تم استلام طلبك، لكن تعذر ' + failures.join(' و'));
     }
     const userId = (await SharedPreferences.getString('user_id')) ?? '';
     const token = (await SharedPreferences.getString('device_token')) ?? 'null';
