@@ -16,6 +16,7 @@ const paths: Record<string, string> = {
   support: 'M4 13a8 8 0 0 1 16 0v4h-3v-5h3M4 12h3v5H4zM17 17a4 4 0 0 1-4 3h-2',
   delete: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
   plus: 'M12 5v14M5 12h14',
+  star: 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z',
   chevron: 'M15 6l-6 6 6 6',
 };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../platform/registry_react';
+import { useRead, useWatch } from '../platform/registry_react';
+import { RateMyApp } from '../platform/rate_my_app';
 import { SharedPreferences } from '../platform/preferences';
 import { ExternalLinks } from '../platform/app_launcher';
 import { Toasts } from '../platform/toast';
@@ -9,8 +10,12 @@ import { settings } from '../app/settings';
 import { AccountInformation, LoginScreen, MyCart, OrdersPages } from '../app/routes';
 import { CartController } from '../cart/cart_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
+import { FetchController } from '../app/network/fetch_controller';
+import { RatingController } from '../rewards/rating_controller';
+import { dialog_app_rating } from '../rewards/dialog_app_rating';
 import { confirmDialog } from './account_dialogs';
 import { deleteAccount, savedDetails, signOut } from './account_flows';
+import { rateMyAppPrefix } from './sign_out';
 import { ProfileIcon, type ProfileIconName } from './profile_icons';
 import styles from './account.module.css';
 
@@ -36,7 +41,12 @@ interface Row {
   text: string;
   icon: ProfileIconName;
   onTap: () => Promise<void> | void;
+  /** A row that does nothing now is shown grey. */
+  disabled?: boolean;
 }
+
+/** The store-rating prompt, with its own keys in the preferences. */
+const rateMyApp = new RateMyApp(rateMyAppPrefix);
 
 function MenuCard({ title, rows }: { title: string; rows: Row[] }) {
   // One tap, one run: a row's work (a page push, a dialog) is not started twice.
@@ -58,7 +68,14 @@ function MenuCard({ title, rows }: { title: string; rows: Row[] }) {
       <ul className={styles.menuRows}>
         {rows.map((row) => (
           <li key={row.text}>
-            <button type="button" className={styles.menuRow} onClick={() => void tap(row)}>
+            <button
+              type="button"
+              className={styles.menuRow}
+              aria-disabled={row.disabled ? true : undefined}
+              onClick={() => {
+                if (!row.disabled) void tap(row);
+              }}
+            >
               <ProfileIcon name={row.icon} />
               <span className={styles.menuText}>{row.text}</span>
               <ProfileIcon name="chevron" size={20} />
@@ -75,6 +92,8 @@ export default function ProfileScreen() {
   const pages = useRead(CustomPageController);
   const orders = useRead(OrderControllerBrimo);
   const cart = useRead(CartController);
+  const fetched = useWatch(FetchController);
+  const rating = useWatch(RatingController);
   const [loggedIn, setLoggedIn] = useState(false);
   const userId = useRef('');
 
@@ -85,10 +104,12 @@ export default function ProfileScreen() {
       userId.current = (await SharedPreferences.getString('user_id')) ?? '';
       if (alive) setLoggedIn(login);
     })();
+    // The rating row depends on the has-rated flag and the saved phone.
+    void rating.getIsRating();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [rating]);
 
   const openOrders = async (tab: number) => {
     await orders.changePageOrder(tab);
@@ -144,6 +165,16 @@ export default function ProfileScreen() {
   ];
 
   const more: Row[] = [
+    {
+      text: 'قيم واربح',
+      icon: 'star',
+      disabled: !fetched.show_rate_App || rating.hasRated || rating.phone === '',
+      onTap: async () => {
+        await rateMyApp.init();
+        await rating.changeRateApp();
+        await dialog_app_rating.dialogRatingApp(rateMyApp);
+      },
+    },
     { text: 'معلومات عنا', icon: 'info', onTap: () => openOutside(shopPage('about')) },
     {
       text: 'سياسه الخصوصيه',

@@ -31,8 +31,11 @@ export const deviceKeys: ReadonlySet<string> = new Set([
   'FeaturesUrl_3_cache_time',
 ]);
 
+/** The store-rating prompt's own keys (launch count, answers) are the device's too. */
+export const rateMyAppPrefix = 'rateMyApp_';
+
 export function isDeviceKey(key: string): boolean {
-  return deviceKeys.has(key);
+  return deviceKeys.has(key) || key.startsWith(rateMyAppPrefix);
 }
 
 /** Removes every customer's key (sign-in, details, points, coupon, birthday) and keeps the device's. */

@@ -36,7 +36,8 @@ describe('the favourites tab', () => {
     const cards = screen.getAllByTestId('favourite-card');
     expect(cards.map((card) => card.dataset.productId)).toEqual(['9', '7', '5']);
     // The last row of the store slides in last.
-    expect(cards[0].style.getPropertyValue('--slide-delay')).toBe('108ms');
+    const wrapper = cards[0].closest<HTMLElement>('[style*="--slide-delay"]');
+    expect(wrapper?.style.getPropertyValue('--slide-delay')).toBe('108ms');
     expect(screen.getByText('عدد المنتجات بالمفضلة :').parentElement).toHaveTextContent('3');
   });
 

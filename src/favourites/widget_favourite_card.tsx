@@ -9,13 +9,14 @@ import { CustomImageSponsored } from '../shared/views/custom_image';
 import { IconSvgPicture } from '../shared/views/icon_svg';
 import { LottieWidget } from '../shared/views/lottie_widget';
 import { CustomColor, Palette } from '../shared/custom_color';
-import { ch, cr, cssVars, cw } from '../shared/css_units';
+import { ch, cr, cw } from '../shared/css_units';
 import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
 import { messages } from '../shared/dialogs/messages';
 import { FavouriteController } from './favourite_controller';
 import type { FavouriteModel } from './favourite_model';
 import { addFavouriteToCart, favouriteItem } from './favourite_flows';
 import { onPopDeleteFavouriteItem } from './dialogs_favourite';
+import { SlidableCartWidget } from '../cart/slidable_cart_widget';
 import styles from './favourites.module.css';
 
 export interface WidgetFavouriteCardProps {
@@ -75,71 +76,73 @@ export function WidgetFavouriteCard({ index, favourite, inCart }: WidgetFavourit
       if (deleted) void messages.messageSnackBar('', 'لقد تم حذف المنتج');
     });
 
+  // The shared swipe wrapper slides the card in and offers "حذف"; the bin button does the same.
   return (
-    <article
-      className={styles.card}
-      style={cssVars({ '--slide-delay': `${100 + 4 * index}ms` })}
-      data-testid="favourite-card"
-      data-product-id={favourite.productId}
-    >
-      <button
-        type="button"
-        className={styles.open}
-        onClick={() => void openProduct(product, { fromStoredRow: true })}
+    <SlidableCartWidget index={index} onDelete={remove}>
+      <article
+        className={styles.card}
+        data-testid="favourite-card"
+        data-product-id={favourite.productId}
       >
-        <span className={styles.picture} style={{ height: ch(100), borderRadius: cr(20) }}>
-          <CustomImageSponsored
-            imageUrl={favourite.image}
-            alt=""
-            height={ch(100)}
-            borderRadius={cr(20)}
-            fit="cover"
-          />
-          {inCart && (
-            <span className={styles.inCart}>
-              <span className={styles.inCartText}>تم إضافته للسلة</span>
-              <IconSvgPicture name="check" colorFilter={Palette.white} height={cw(25)} />
-            </span>
-          )}
-          {season !== 0 && (
-            <span className={styles.season} aria-hidden>
-              <LottieWidget
-                nameIcon={season === 2 ? 'inEid.json' : 'Snow man.json'}
-                width={cw(season === 2 ? 31 : 30)}
-                height={cw(season === 2 ? 31 : 30)}
-              />
-            </span>
-          )}
-        </span>
-        <span className={styles.texts}>
-          <span className={styles.title} style={{ color: CustomColor.blueColor }}>
-            {favourite.title}
+        <button
+          type="button"
+          className={styles.open}
+          onClick={() => void openProduct(product, { fromStoredRow: true })}
+        >
+          <span className={styles.picture} style={{ height: ch(100), borderRadius: cr(20) }}>
+            <CustomImageSponsored
+              imageUrl={favourite.image}
+              alt=""
+              height={ch(100)}
+              borderRadius={cr(20)}
+              fit="cover"
+            />
+            {inCart && (
+              <span className={styles.inCart}>
+                <span className={styles.inCartText}>تم إضافته للسلة</span>
+                <IconSvgPicture name="check" colorFilter={Palette.white} height={cw(25)} />
+              </span>
+            )}
+            {season !== 0 && (
+              <span className={styles.season} aria-hidden>
+                <LottieWidget
+                  nameIcon={season === 2 ? 'inEid.json' : 'Snow man.json'}
+                  width={cw(season === 2 ? 31 : 30)}
+                  height={cw(season === 2 ? 31 : 30)}
+                />
+              </span>
+            )}
           </span>
-          <span className={styles.price} style={{ color: CustomColor.primaryColor }}>
-            {` ${favourite.newPrice}`}
+          <span className={styles.texts}>
+            <span className={styles.title} style={{ color: CustomColor.blueColor }}>
+              {favourite.title}
+            </span>
+            <span className={styles.price} style={{ color: CustomColor.primaryColor }}>
+              {` ${favourite.newPrice}`}
+            </span>
           </span>
-        </span>
-      </button>
-      <span className={styles.actions}>
-        {!inCart && (
+        </button>
+        <span className={styles.actions}>
+          {!inCart && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={`أضف ${favourite.title} إلى السلة`}
+              onClick={() => void addToCart()}
+            >
+              <IconSvgPicture name="cart" colorFilter={Palette.black} height={ch(20)} />
+            </button>
+          )}
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={`أضف ${favourite.title} إلى السلة`}
-            onClick={() => void addToCart()}
+            aria-label={`احذف ${favourite.title} من المفضلة`}
+            onClick={() => void remove()}
           >
-            <IconSvgPicture name="cart" colorFilter={Palette.black} height={ch(20)} />
+            <IconSvgPicture name="delete" colorFilter={CustomColor.primaryColor} height={ch(20)} />
           </button>
-        )}
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={`احذف ${favourite.title} من المفضلة`}
-          onClick={() => void remove()}
-        >
-          <IconSvgPicture name="delete" colorFilter={CustomColor.primaryColor} height={ch(20)} />
-        </button>
-      </span>
-    </article>
+        </span>
+      </article>
+    </SlidableCartWidget>
   );
 }
