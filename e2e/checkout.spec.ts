@@ -217,7 +217,7 @@ test('the whole purchase: region and coupon, a new address, one order however of
 test('points from the points page, a merge into the pending order, and my orders after it', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   test.setTimeout(120_000);
   const customer = `058${String(Date.now()).slice(-7)}`;
   await page.addInitScript((number) => {
@@ -284,6 +284,7 @@ test('points from the points page, a merge into the pending order, and my orders
   await expect(pointsPage).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await expectTapTarget(pointsPage.getByRole('button', { name: 'تطبيق' }));
+  await page.screenshot({ path: testInfo.outputPath('points-page.png') });
   const field = pointsPage.getByRole('textbox', { name: 'ادخل النقاط التي تحتاجها' });
   await field.fill('299');
   await pointsPage.getByRole('button', { name: 'تأكيد عملية الخصم' }).dispatchEvent('click');
