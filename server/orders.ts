@@ -240,8 +240,11 @@ function pageNumber(text: string | undefined): number | undefined {
   return page >= 1 && page <= 2 ** 31 - 1 ? page : undefined;
 }
 
-/** Registers "getOrdersByPhone" (with the API key) and "check-pending-order" (without, as the app asks). */
-export function registerOrders(api: Hono, options: OrdersOptions): void {
+/**
+ * Registers "getOrdersByPhone" (with the API key) and "check-pending-order"
+ * (without, as the app asks). Returns the orders database, for the order request.
+ */
+export function registerOrders(api: Hono, options: OrdersOptions): () => ShopDatabase {
   let db: ShopDatabase | undefined;
   const database = () => (db ??= ordersDatabase(options));
   const placeholders = finished.map(() => '?').join(', ');
@@ -337,6 +340,7 @@ export function registerOrders(api: Hono, options: OrdersOptions): void {
       return c.json({ success: true, order_id: id });
     },
   );
+  return database;
 }
 
 const text = (value: unknown, max = 200): value is string =>

@@ -21,4 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_DELIVERY_PROMOTION_CODE?: string;
+  readonly VITE_WHEEL_COUPON_CODE?: string;
+  readonly VITE_IDEMPOTENCY_ORIGINS?: string;
 }

@@ -37,6 +37,10 @@ export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
 /** Checkout step 1, opened by the cart's checkout gate and its offer dialogs. */
 export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_screen'));
+/** Checkout step 2, the points page of step 1 and the add-address page of step 2. */
+export const CheckoutSecondScreen = lazyPage(() => import('../checkout/second_screen'));
+export const CheckPointsOrder = lazyPage(() => import('../checkout/check_points_order'));
+export const AddAddress = lazyPage(() => import('../checkout/add_address'));
 /** My orders, opened with the customer's phone. */
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */

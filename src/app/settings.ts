@@ -89,4 +89,14 @@ export const settings = {
   shopWebsite: text(env.VITE_SHOP_WEBSITE, 'https://example.com').replace(/\/+$/, ''),
   /** The shop's support page on a social network. */
   supportUrl: text(env.VITE_SUPPORT_URL, 'https://example.com/support'),
+  /** The code typed into the checkout's coupon field for the delivery-fee promotion. */
+  deliveryPromotionCode: text(env.VITE_DELIVERY_PROMOTION_CODE, 'goFreeWay'),
+  /**
+   * Origins besides the app's own whose backend takes the order's
+   * "Idempotency-Key" header (a cross-origin backend must allow it first).
+   */
+  idempotencyOrigins: text(env.VITE_IDEMPOTENCY_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 };

@@ -64,8 +64,16 @@ export const assets = {
     'Confetti Popper.json',
     'Add Phone.json',
     'Rating.json',
+    // Checkout: the merge prompt.
+    'Merge.json',
   ],
-  lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
+  lottieAnimations: [
+    'Animation - 1726740976006.json',
+    'Animation - 1729073541927.json',
+    // Checkout: the order placed and the order failed.
+    'Animation - 1701597212878.json',
+    'Animation - 1726476947033.json',
+  ],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
     'tshirt.png',
