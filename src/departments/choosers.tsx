@@ -63,7 +63,8 @@ export async function openSizedListing(
   await state.clearAll();
   await state.setSubCategoryDepartments(spec.list, false);
   const first = firstRow(spec.list);
-  await state.setSubCategorySpecificFirstMulti(first);
+  // The row's own chip, so that the row shows it on.
+  await state.setSubCategorySpecificFirstMulti(state.subDepartments[0] ?? first);
   await NavigatorApp.push(
     <PageDapartment
       title={spec.pageTitle}

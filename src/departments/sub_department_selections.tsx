@@ -81,7 +81,10 @@ export function SubDepartmentMultiSelections({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (state.subDepartments.length > 0 && state.multiSelection.length === 0) {
+      // Chips are told apart by identity: a selection made of other objects
+      // (or none) starts over with the row's own first chip.
+      const own = state.multiSelection.some((chip) => state.subDepartments.includes(chip));
+      if (state.subDepartments.length > 0 && !own) {
         void state.setSubCategorySpecificFirstMulti(state.subDepartments[0]);
       }
     });

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import Marquee from 'react-fast-marquee';
+import MarqueeModule from 'react-fast-marquee';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { IconCart } from '../app/icon_cart';
@@ -27,6 +27,14 @@ export interface CustomAppBarProps {
 }
 
 const pauseAfterRoundMs = 1000;
+
+/*
+ * The marquee ships as CommonJS; the production build hands its whole
+ * exports object to a default import, which React cannot draw, so the
+ * component is taken from under "default" when it is there.
+ */
+const Marquee =
+  (MarqueeModule as unknown as { default?: typeof MarqueeModule }).default ?? MarqueeModule;
 
 /** The chosen sizes scrolling sideways, with a short rest after each round. */
 function SizesMarquee({ sizes }: { sizes: string }) {
@@ -133,15 +141,20 @@ export function CustomAppBar({
           ref={showcaseKey}
           type="button"
           className={styles.sizes}
-          // The name holds what the button shows, so a voice command can say it too.
-          aria-label={trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
           onClick={() => NavigatorApp.pop()}
         >
           {trimmed === '' ? (
             <img className={styles.tshirt} src={assetUrl(sharedAssets.tshirt)} alt="" />
           ) : (
-            <SizesMarquee sizes={trimmed} />
+            // The marquee repeats the sizes to scroll them; the name says them once.
+            <span aria-hidden>
+              <SizesMarquee sizes={trimmed} />
+            </span>
           )}
+          {/* The name holds what the button shows, so a voice command can say it too. */}
+          <span className={styles.name}>
+            {trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
+          </span>
         </button>
       )}
     </div>
