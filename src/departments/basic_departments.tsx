@@ -6,6 +6,7 @@ import { CategoryModel } from '../catalogue/category_model';
 import { basicCategories } from '../catalogue/constant_data';
 import type { FirstImagesModel } from '../catalogue/first_images_model';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { Titles } from '../home/promotions';
 import { Sliders } from '../home/sliders';
 import { assetUrl, lottieAnimationPath } from '../shared/assets';
 import { CustomImageSponsored } from '../shared/custom_image';
@@ -125,14 +126,18 @@ export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmen
   const home = onHome ?? isHome ?? false;
   const discounts = discountIds ?? fetch.DiscountCategories;
   const all = basicCategories.length;
-  const seasonal = fetch.show_even === 1;
   const titleId = useId();
 
   return (
     <section className={styles.departments} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.departmentsTitle} data-white={seasonal || undefined}>
-        الأقسام الرئيسية
-      </h2>
+      <div id={titleId}>
+        <Titles
+          text="الأقسام الرئيسية"
+          lineHeight={ch(1.4)}
+          whiteTextInSeason={1}
+          whiteUnderline={fetch.show_even}
+        />
+      </div>
       {home ? (
         page.bigCategories ? (
           <Tiles from={0} to={all} discounts={discounts} />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
 import { FetchController } from '../app/fetch_controller';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
+import { MargueeVisibality } from '../home/promotions';
 import { WidgetSearchFilter } from '../search/widget_search_filter';
 import { BasicDepartments } from './basic_departments';
 import styles from './departments.module.css';
@@ -24,6 +25,7 @@ export default function PageCategory() {
   return (
     <div className={styles.categoryTab} data-testid="departments-tab">
       <WidgetSearchFilter isDepartment={false} sizes="" />
+      <MargueeVisibality />
       <span style={{ display: 'block', height: 'calc(8 * var(--h))' }} />
       <BasicDepartments onHome={false} discountIds={fetch.DiscountCategories} />
     </div>

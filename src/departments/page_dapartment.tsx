@@ -3,17 +3,17 @@ import { useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import { BottomNavigatorCategoriesPage } from '../app/bottom_navigator_categories_page';
 import { CustomPageController } from '../app/custom_page_controller';
-import { FavouritePage, ProfileScreen } from '../app/routes';
+import { FavouritePage, openProduct, ProfileScreen } from '../app/routes';
 import { CartController } from '../cart/cart_controller';
 import type { CategoryModel } from '../catalogue/category_model';
 import { DepartmentsController } from '../catalogue/departments_controller';
 import type { ListToken } from '../catalogue/list_token';
 import { FavouriteController } from '../favourites/favourite_controller';
+import { GridSkeleton, gridCellAspectRatio } from '../home/grid_skeletons';
 import { UiSpecificSubMain } from '../home/ui_specific_sub_main';
 import { WidgetSearchFilter } from '../search/widget_search_filter';
 import { CustomAppBar } from '../shared/custom_app_bar';
 import { CustomColor, Palette } from '../shared/custom_color';
-import { SubItemShim } from '../shared/custom_shimmer';
 import { copyWith, CustomTextStyle } from '../shared/custom_text_style';
 import { ch, cw } from '../shared/css_units';
 import { EmptyWidget } from '../shared/empty_widget';
@@ -132,21 +132,12 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       <SubDepartmentMultiSelections mode={mode} category={category} sizes={sizes} />
     );
 
+  const cellRatio = gridCellAspectRatio();
   const products = (() => {
     if (state.items.length === 0 && state.failed) {
       return <RetryView onRetry={retry} />;
     }
-    if (state.items.length === 0 && state.hasItems) {
-      return (
-        <div className={styles.grid} data-testid="department-skeleton">
-          {Array.from({ length: 12 }, (_, i) => (
-            <div key={i} className={styles.cell}>
-              <SubItemShim />
-            </div>
-          ))}
-        </div>
-      );
-    }
+    if (state.items.length === 0 && state.hasItems) return <GridSkeleton />;
     if (!state.hasItems) {
       return (
         <EmptyWidget
@@ -160,16 +151,17 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
     return (
       <ul className={styles.grid} aria-label="المنتجات" data-testid="department-grid">
         {state.items.map((item) => (
-          <li key={item.id} className={styles.cell}>
+          <li key={item.id} className={styles.cell} style={{ aspectRatio: cellRatio }}>
             <UiSpecificSubMain
               item={item}
               isFavourite={favourites.checkFavouriteItemProductId(item.id)}
               inCart={item.id !== undefined && cart.checkCartItemProductId(item.id)}
+              onOpen={() => void openProduct(item, { sizes })}
             />
           </li>
         ))}
         {state.hasMore && (
-          <li className={`${styles.cell} ${styles.moreCell}`}>
+          <li className={`${styles.cell} ${styles.moreCell}`} style={{ aspectRatio: cellRatio }}>
             {state.failed ? (
               <RetryView onRetry={retry} />
             ) : (

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import MarqueeModule from 'react-fast-marquee';
+import { Marquee } from './marquee';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { IconCart } from '../app/icon_cart';
@@ -27,14 +27,6 @@ export interface CustomAppBarProps {
 }
 
 const pauseAfterRoundMs = 1000;
-
-/*
- * The marquee ships as CommonJS; the production build hands its whole
- * exports object to a default import, which React cannot draw, so the
- * component is taken from under "default" when it is there.
- */
-const Marquee =
-  (MarqueeModule as unknown as { default?: typeof MarqueeModule }).default ?? MarqueeModule;
 
 /** The chosen sizes scrolling sideways, with a short rest after each round. */
 function SizesMarquee({ sizes }: { sizes: string }) {
