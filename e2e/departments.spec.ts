@@ -136,12 +136,27 @@ test('the perfume brand chips: one at a time, the chosen one again lists every b
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a home slide opens its list', async ({ page }) => {
-  const tab = await openDepartmentsTab(page);
-  const slides = tab.getByTestId('main-sliders');
+test('the home feed strip shows the tiles with their own pictures, the perfume one included, and a home slide opens its list', async ({
+  page,
+}, testInfo) => {
+  await signedIn(page);
+  await page.goto('/');
+  const perfume = page.getByTestId('department-11');
+  await perfume.scrollIntoViewIfNeeded();
+  const picture = perfume.locator('img');
+  await expect(picture).toHaveAttribute('src', /perfume\.pngv=1691390378$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('home-strip.png') });
+
+  const slides = page.getByTestId('main-sliders').first();
+  await slides.scrollIntoViewIfNeeded();
   const slide = slides.getByRole('button').first();
   const name = await slide.getAttribute('aria-label');
+  expect(name).toBeTruthy();
   await slide.click();
   // The all-products screen of the slide's list, under the slide's title.
-  await expect(page.getByRole('heading', { name: name ?? '' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: name!, level: 2 })).toBeVisible();
+  await expect(page.getByTestId('grid-card').first()).toBeVisible();
 });
