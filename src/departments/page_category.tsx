@@ -1,17 +1,26 @@
 import { useEffect } from 'react';
-import { useRead, useWatch } from '../platform/registry_react';
+import { useWatch } from '../platform/registry_react';
+import { connection_network } from '../app/connection_network';
 import { FetchController } from '../app/fetch_controller';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
 import { MargueeVisibality } from '../home/promotions';
+import { PullToRefresh } from '../home/pull_to_refresh';
 import { WidgetSearchFilter } from '../search/widget_search_filter';
+import { dialog_connect_wifi } from '../shared/dialog_connect_wifi';
+import { ch } from '../shared/css_units';
 import { BasicDepartments } from './basic_departments';
 import styles from './departments.module.css';
+
+/** A tap anywhere takes the keyboard focus away (the search field's). */
+function dropFocus() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
 
 /** The departments tab: the search bar and the main departments with the slideshows between them. */
 export default function PageCategory() {
   const page = useWatch(PageMainScreenController);
-  const fetch = useRead(FetchController);
-  useWatch(FetchController);
+  const fetch = useWatch(FetchController);
 
   // The tiles draw each department's first picture; a tab opened before the
   // home feed loaded them asks for them itself, as it does for the slides.
@@ -22,12 +31,22 @@ export default function PageCategory() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const refresh = async () => {
+    if (!(await connection_network.isConnectedWifi())) {
+      void dialog_connect_wifi.noConnection();
+      return;
+    }
+    await page.getAllSliders().catch(() => undefined);
+  };
+
   return (
-    <div className={styles.categoryTab} data-testid="departments-tab">
-      <WidgetSearchFilter isDepartment={false} sizes="" />
-      <MargueeVisibality />
-      <span style={{ display: 'block', height: 'calc(8 * var(--h))' }} />
-      <BasicDepartments onHome={false} discountIds={fetch.DiscountCategories} />
+    <div className={styles.categoryTab} onPointerDown={dropFocus} data-testid="departments-tab">
+      <PullToRefresh onRefresh={refresh}>
+        <WidgetSearchFilter isDepartment={false} sizes="" />
+        <MargueeVisibality />
+        <span style={{ display: 'block', height: ch(8) }} aria-hidden />
+        <BasicDepartments onHome={false} discountIds={fetch.DiscountCategories} />
+      </PullToRefresh>
     </div>
   );
 }
