@@ -96,6 +96,11 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
     `عدد الكمية المتوفرة: ${narrowedTotal}`,
   );
   await expectTapTarget(second);
+
+  // "الرئيسية" of the page's own bar goes back to the main frame, past the chooser.
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByTestId('departments-tab')).toBeVisible();
+  await expect(page.getByTestId('department-chooser')).toHaveCount(0);
 });
 
 test('a failed page offers a retry instead of the end of the list', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   bannerPage,
   bannerTarget,
   openDepartmentTile,
+  pushAboveMainFrame,
   tilePage,
   tileTarget,
 } from './department_routing';
@@ -122,6 +123,15 @@ describe('opening a department', () => {
     expect(page.type).toBe(routes.PageDapartment);
     expect(page.props.title).toBe(title);
     expect((page.props.category as CategoryModel).id).toBe(id);
+  });
+
+  it('a link chip opens its screen right above the main frame: the pages between go', () => {
+    const frame = root.navigator.routes[0];
+    void root.navigator.push(<p>chooser</p>);
+    void root.navigator.push(<p>department page</p>);
+    void pushAboveMainFrame(<p>shoes</p>);
+    expect(root.navigator.routes).toHaveLength(2);
+    expect(root.navigator.routes[0]).toBe(frame);
   });
 
   it('banners 15 and 16 list under the first row of their list', async () => {

@@ -37,6 +37,12 @@ export interface PageDapartmentProps {
   mode: ListToken;
 }
 
+/** A drag over the grid puts the keyboard away. */
+function hideKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
 /** The line of the listing's total and the page last shown; hidden while the total is 0. */
 export function TotalItemsDepartment() {
   const { totalItems, pageShown } = useWatch(DepartmentsController);
@@ -182,6 +188,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       className={styles.departmentBody}
       ref={grid}
       onScroll={() => void onScroll()}
+      onTouchMove={hideKeyboard}
       data-testid="department-page"
     >
       <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />
