@@ -81,9 +81,10 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
   await page.screenshot({ path: testInfo.outputPath('department-page.png') });
   await expectNoSeriousA11yViolations(page);
 
-  // Turning on a second chip lists both sub-departments from page 1.
+  // The row starts on its all-departments chip; a sub-department chip takes its place
+  // and lists only that sub-department, from page 1.
   const chips = department.getByTestId('sub-departments');
-  await expect(chips.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(chips.getByRole('button', { pressed: true })).toHaveText('جميع الأقسام');
   const second = chips.getByRole('button').nth(1);
   const before = requests.length;
   await second.click();
@@ -92,6 +93,8 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
   const narrowed = requests[requests.length - 1];
   expect(new URL(narrowed).searchParams.get('page')).toBe('1');
   const narrowedTotal = await backendTotal(page, narrowed);
+  expect(narrowedTotal).toBeLessThan(total);
+  await expect(chips.getByRole('button', { pressed: true })).toHaveCount(1);
   await expect(department.getByTestId('department-totals')).toContainText(
     `عدد الكمية المتوفرة: ${narrowedTotal}`,
   );
