@@ -16,7 +16,7 @@ interface Section {
   id: number;
   name: string;
   content_url: string;
-  style: object | null;
+  style: { style_id: string; BG_color: string } | null;
   content: { items: Listed[] };
 }
 interface Sliders {
@@ -231,6 +231,22 @@ describe('home feed answers', () => {
     expect(end).toBeLessThan(now + 50 * 3_600_000);
     expect(body.items.length).toBeGreaterThan(0);
     expect(kinds(body.items[0])).toMatchObject({ item_id: 'number', new_price: 'number' });
+  });
+
+  it('a second, short flash sale ends within the hour', async () => {
+    const body = (await get<Flash>('/flash_sale_items?page=1&sale_id=2')).body;
+    const end = Date.parse(body.end_date);
+    expect(end).toBeGreaterThan(now + 29 * 60_000);
+    expect(end).toBeLessThan(now + 3_600_000);
+  });
+
+  it('sections come in all four styles, with one colour that does not read', async () => {
+    const sections = (await get<Section[]>('/getAppSectionsWithContent')).body;
+    const styles = sections.map((s) => s.style?.style_id ?? '1');
+    expect(new Set(styles)).toEqual(new Set(['1', '2', '3', '4', '7']));
+    const colours = sections.map((s) => s.style?.BG_color ?? '');
+    expect(colours.filter((c) => /^#[0-9a-f]{6}$/i.test(c)).length).toBeGreaterThan(1);
+    expect(colours.some((c) => c !== '' && !/^#[0-9a-f]{6}$/i.test(c))).toBe(true);
   });
 
   it('top sellers and items by id answer in the shapes the app reads', async () => {

@@ -220,6 +220,13 @@ const sectionSpecs: SectionSpec[] = [
     style: { style_id: '4', BG_color: '' },
   },
   { id: 5, name: 'خصومات', query: { tag: 'discount' }, style: null },
+  // A colour the backend's editors mistyped, and a style number the app does not know.
+  {
+    id: 6,
+    name: 'للمنزل',
+    query: { main_category: 'Home & Living' },
+    style: { style_id: '7', BG_color: '#F2F2G2' },
+  },
 ];
 
 /** The main sliders; each opens the product list of its query. */
@@ -327,11 +334,15 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
       product.tags.some((tag) => flashTags.has(nameKey(tag))),
     );
     const { slice, page, perPage, totalItems, totalPages } = pageOf(products, params(c));
-    // The sale always ends two days from the coming hour, so the countdown has time to run.
+    // The main sale always ends two days from the coming hour, so the countdown has time
+    // to run; "sale_id=2" answers a short one that ends within the hour.
     const hour = 3_600_000;
-    const end = Math.ceil(now() / hour) * hour + 48 * hour;
+    const short = params(c).get('sale_id')?.trim() === '2';
+    const end = short
+      ? Math.ceil((now() + 30 * 60_000) / 60_000) * 60_000
+      : Math.ceil(now() / hour) * hour + 48 * hour;
     return c.json({
-      name: 'تخفيضات الفلاش',
+      name: short ? 'عرض الساعة' : 'تخفيضات الفلاش',
       active: true,
       start_date: new Date(end - 7 * 24 * hour).toISOString(),
       end_date: new Date(end).toISOString(),

@@ -19,6 +19,7 @@ import {
 } from '../../src/app/data_sizes';
 import * as tree from '../../src/catalogue/constant_data';
 import type { DepartmentRow } from '../../src/catalogue/constant_data';
+import { serverConfig } from '../config';
 import { SeededRandom } from './random';
 import {
   adjectives,
@@ -506,7 +507,7 @@ let cached: readonly SampleProduct[] | undefined;
 
 /** The default catalogue, made once and shared (callers must not change it). */
 export function sampleCatalogue(): readonly SampleProduct[] {
-  cached ??= generateCatalogue();
+  cached ??= generateCatalogue({ count: serverConfig.sampleProducts });
   return cached;
 }
 

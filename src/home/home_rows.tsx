@@ -19,6 +19,7 @@ import {
   bestSellersStep,
   christmasIndex,
   displayStyle,
+  isDarkColour,
   sectionBackground,
   sectionStyleNumber,
   shouldAskNextPage,
@@ -111,6 +112,8 @@ export interface ShowBigSmallCategoriesProps {
   whiteInSeason: boolean;
   /** Absent: widens or narrows the department grid. */
   onTap?: () => void;
+  /** Stands on a dark background: white whatever the season. */
+  onDark?: boolean;
 }
 
 /** The small link under a block: "show wider" / "show less", or the block's see-all. */
@@ -118,10 +121,11 @@ export function ShowBigSmallCategories({
   turns,
   whiteInSeason,
   onTap,
+  onDark = false,
 }: ShowBigSmallCategoriesProps) {
   const home = useWatch(PageMainScreenController);
   const seasonal = useWatch(FetchController).show_even;
-  const white = seasonal === christmasIndex && whiteInSeason;
+  const white = (seasonal === christmasIndex && whiteInSeason) || onDark;
   const color = white ? Palette.white : CustomColor.blueColor;
   const angle = turns ?? (home.bigCategories ? 1.25 : 1);
   return (
@@ -347,6 +351,7 @@ export function SectionItems({ onRetry }: { onRetry: () => void }) {
               <ShowBigSmallCategories
                 turns={1}
                 whiteInSeason={background.kind !== 'white'}
+                onDark={background.kind === 'colour' && isDarkColour(background.css)}
                 onTap={() => openSection(section.name, index)}
               />
             </div>

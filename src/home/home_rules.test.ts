@@ -4,6 +4,7 @@ import {
   displayStyle,
   EndNotice,
   formatDuration,
+  isDarkColour,
   gridStep,
   listHeader,
   OneLoadAtATime,
@@ -31,6 +32,15 @@ describe('seasonal colours of the sections', () => {
     [undefined, 0, 0, { kind: 'none' }],
   ])('%s in season %i, section %i', (colour, season, index, expected) => {
     expect(sectionBackground(colour, season, index)).toEqual(expected);
+  });
+
+  it.each([
+    ['#cd1226', true],
+    ['#000000', true],
+    ['#fff3e0', false],
+    ['#f2f2f2', false],
+  ])('%s is dark: %s', (css, dark) => {
+    expect(isDarkColour(css)).toBe(dark);
   });
 
   it.each([

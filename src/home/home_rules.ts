@@ -197,3 +197,16 @@ export class EndNotice {
     return true;
   }
 }
+
+/** Whether white reads better than dark text on a "#rrggbb" colour (relative luminance). */
+export function isDarkColour(css: string): boolean {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
+  if (!match) return false;
+  const [r, g, b] = match.slice(1).map((hex) => {
+    const c = parseInt(hex, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Where white's contrast beats black's.
+  return 1.05 / (luminance + 0.05) > (luminance + 0.05) / 0.05;
+}

@@ -11,7 +11,7 @@ import type { ListToken } from '../catalogue/list_token';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { AnimatedGradientBorder } from '../shared/animated_gradient_border';
-import { CustomImageSponsored } from '../shared/custom_image';
+import { CustomImageSponsored, type CustomImageSponsoredProps } from '../shared/custom_image';
 import { CustomColor, Palette } from '../shared/custom_color';
 import { ItemShim } from '../shared/custom_shimmer';
 import { IconSvgPicture } from '../shared/icon_svg';
@@ -102,6 +102,15 @@ interface CardLook {
   decoration: ReactNode;
 }
 
+/** A picture as tall as its box. */
+function FillPicture(props: CustomImageSponsoredProps) {
+  return (
+    <span className={styles.fit}>
+      <CustomImageSponsored {...props} />
+    </span>
+  );
+}
+
 function pictureOf(item: Item): string {
   const first = item.images?.[0] ?? '';
   return first === '' ? settings.shopLogo : first;
@@ -164,7 +173,7 @@ const CardOne = memo(function CardOne({
   decoration,
 }: CardLook) {
   const picture = (
-    <CustomImageSponsored imageUrl={pictureOf(item)} alt="" height="100%" borderRadius={cr(40)} />
+    <FillPicture imageUrl={pictureOf(item)} alt="" height="100%" borderRadius={cr(40)} />
   );
   return (
     <button
@@ -228,12 +237,7 @@ const CardTwo = memo(function CardTwo({
         className={styles.fill}
       >
         <button type="button" className={styles.openTwo} onClick={() => open(item, index)}>
-          <CustomImageSponsored
-            imageUrl={pictureOf(item)}
-            alt=""
-            height="100%"
-            borderRadius={cr(10)}
-          />
+          <FillPicture imageUrl={pictureOf(item)} alt="" height="100%" borderRadius={cr(10)} />
           <span className={styles.shade}>
             <span className={styles.titleTwo}>{item.title ?? ''}</span>
             <Prices item={item} newColor={CustomColor.greenColor} oldColor={Palette.white} />
@@ -267,7 +271,7 @@ const CardThree = memo(function CardThree({ item, index, width, inSeason, decora
       onClick={() => open(item, index)}
       data-testid="row-card"
     >
-      <CustomImageSponsored imageUrl={pictureOf(item)} alt="" height="100%" borderRadius={cr(40)} />
+      <FillPicture imageUrl={pictureOf(item)} alt="" height="100%" borderRadius={cr(40)} />
       <span
         className={styles.titleThree}
         style={{ color: inSeason ? Palette.white : CustomColor.blueColor }}
@@ -304,7 +308,7 @@ const CardFour = memo(function CardFour({ item, index, decoration }: CardLook) {
         data-testid="row-card"
       >
         <span className={styles.pictureFour}>
-          <CustomImageSponsored
+          <FillPicture
             imageUrl={pictureOf(item)}
             alt=""
             height="100%"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Marquee } from '../shared/marquee';
+import MarqueeImport from 'react-fast-marquee';
 import { SharedPreferences } from '../platform/preferences';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Route } from '../platform/navigator';
@@ -14,6 +14,10 @@ import { ch, cssVars } from '../shared/css_units';
 import { usePrefersReducedMotion } from '../shared/reduced_motion';
 import { christmasIndex, countdownText, parseEndDate } from './home_rules';
 import styles from './promotions.module.css';
+
+// The package is CommonJS: the production bundle hands over its exports object, not the component.
+const Marquee =
+  (MarqueeImport as unknown as { default?: typeof MarqueeImport }).default ?? MarqueeImport;
 
 export interface TitlesProps {
   text: string;
