@@ -125,6 +125,29 @@ test('a failed page offers a retry instead of the end of the list', async ({ pag
   ).toBeVisible();
 });
 
+test('scrolling the grid pages on by position and ends with one end notice', async ({ page }) => {
+  await openDepartmentsTab(page);
+  // Bags: more than one page of 20 on the sample backend, and no chips to narrow it.
+  await page.getByTestId('department-5').click();
+  const department = page.getByTestId('department-page');
+  const totals = department.getByTestId('department-totals');
+  await expect(totals).toContainText('الصفحة: 1');
+  const toBottom = () =>
+    department.evaluate((view) => {
+      view.scrollTop = view.scrollHeight;
+    });
+  await expect(async () => {
+    await toBottom();
+    await expect(totals).toContainText('الصفحة: 2', { timeout: 1000 });
+  }).toPass();
+  const notice = page.getByTestId('notice');
+  await expect(async () => {
+    await toBottom();
+    await expect(notice).toContainText('لقد وصلت إلى النهاية', { timeout: 1000 });
+  }).toPass();
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('the perfume brand chips: one at a time, the chosen one again lists every brand', async ({
   page,
 }) => {
