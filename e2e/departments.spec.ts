@@ -60,7 +60,7 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
   // Marked M, then S: the page gets them in the size list's order.
   await chooser.getByRole('button', { name: 'M', exact: true }).click();
   await chooser.getByRole('button', { name: 'S', exact: true }).click();
-  await expect(chooser.locator('[data-selected]')).toHaveCount(2);
+  await expect(chooser.getByRole('button', { pressed: true })).toHaveCount(2);
   await expectTapTarget(chooser.getByRole('button', { name: 'S', exact: true }));
   await expectNoSeriousA11yViolations(page);
   await chooser.getByRole('button', { name: 'التالي' }).click();

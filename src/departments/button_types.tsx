@@ -14,6 +14,8 @@ export interface ButtonTypesProps {
   shadowColor?: string;
   /** CSS margin; 7 w at the sides and 22 h below when absent. */
   margin?: string;
+  /** The button turns a choice on and off (a size, a kind of perfume), and says whether it is on. */
+  isToggle?: boolean;
   onTap: () => unknown;
 }
 
@@ -25,6 +27,7 @@ export function ButtonTypes({
   selected = false,
   shadowColor = Palette.black,
   margin = `0 ${cw(7)} ${ch(22)}`,
+  isToggle = false,
   onTap,
 }: ButtonTypesProps) {
   const textStyle = copyWith(new CustomTextStyle().blackRubik, {
@@ -47,6 +50,7 @@ export function ButtonTypes({
         borderRadius={cr(25)}
         padding={iconName === '' && !selected ? `${ch(2)} 0` : undefined}
         textStyle={textStyle}
+        pressed={isToggle ? selected : undefined}
         onPressed={onTap}
       />
     </div>

@@ -370,6 +370,7 @@ export function PerfumeHome() {
           label="عطور رجالية  "
           iconName="perfumeIcon"
           selected={men}
+          isToggle
           onTap={() => state.changeLoadingPerfume(1, !men)}
         />,
         <ButtonTypes
@@ -377,6 +378,7 @@ export function PerfumeHome() {
           label="عطور نسائية  "
           iconName="perfumeIcon"
           selected={women}
+          isToggle
           onTap={() => state.changeLoadingPerfume(2, !women)}
         />,
         <ButtonTypes

@@ -79,6 +79,7 @@ export function WidgetEachDepartment({
                       label={size}
                       iconName=""
                       selected={chosen}
+                      isToggle
                       margin="0"
                       onTap={() => onSizeTap?.(size, !chosen)}
                     />
