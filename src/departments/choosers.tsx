@@ -40,7 +40,7 @@ type Toggle =
   | 'changeLoadingWomenShoes'
   | 'changeLoadingKidsShoes';
 
-interface SizeChooserSpec {
+interface SizeChooserSetup {
   title: string;
   sizes: readonly string[];
   map: SizeMapName;
@@ -58,37 +58,37 @@ interface SizeChooserSpec {
  */
 export async function openSizedListing(
   state: DepartmentsController,
-  spec: Pick<SizeChooserSpec, 'sizes' | 'map' | 'list' | 'pageTitle' | 'category'>,
+  setup: Pick<SizeChooserSetup, 'sizes' | 'map' | 'list' | 'pageTitle' | 'category'>,
 ): Promise<void> {
   await state.clearAll();
-  await state.setSubCategoryDepartments(spec.list, false);
-  const first = firstRow(spec.list);
+  await state.setSubCategoryDepartments(setup.list, false);
+  const first = firstRow(setup.list);
   // The row's own chip, so that the row shows it on.
   await state.setSubCategorySpecificFirstMulti(state.subDepartments[0] ?? first);
   await NavigatorApp.push(
     <PageDapartment
-      title={spec.pageTitle}
-      sizes={sizesText(spec.sizes, state[spec.map])}
-      category={spec.category ?? first}
+      title={setup.pageTitle}
+      sizes={sizesText(setup.sizes, state[setup.map])}
+      category={setup.category ?? first}
       showSizes
       mode={state.departmentListing}
     />,
   );
 }
 
-function SizeChooser(spec: SizeChooserSpec) {
+function SizeChooser(setup: SizeChooserSetup) {
   const state = useWatch(DepartmentsController);
   return (
     <WidgetEachDepartment
       picture=""
-      title={spec.title}
+      title={setup.title}
       instruction={instruction}
       anySelected={false}
       kind={2}
-      sizes={spec.sizes}
-      sizeMap={state[spec.map]}
-      onSizeTap={(size, chosen) => state[spec.toggle](size, chosen)}
-      onNext={() => openSizedListing(state, spec)}
+      sizes={setup.sizes}
+      sizeMap={state[setup.map]}
+      onSizeTap={(size, chosen) => state[setup.toggle](size, chosen)}
+      onNext={() => openSizedListing(state, setup)}
     />
   );
 }
