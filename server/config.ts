@@ -14,6 +14,8 @@ export const serverConfig = {
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  /** How many products the generated sample catalogue holds (the speed benchmark asks for more). */
+  sampleProducts: Math.max(1, Number(process.env.SAMPLE_PRODUCTS) || 420),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
   /** How long a walking order stays at each status (pending, shipped) before it moves on. */

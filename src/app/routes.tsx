@@ -1,10 +1,11 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/models/item';
 import { ListToken } from '../catalogue/models/list_token';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { ProductItemController } from '../catalogue/product/product_item_controller';
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import type { CategoryModel } from '../catalogue/models/category_model';
 import { NavigatorApp } from './app_global';
 import { productIdFromText } from './links/product_link';
 import { exposeForTests } from './test_hooks';
@@ -55,6 +56,28 @@ export const OrderDetails = lazyPage(() => import('../orders/order_details'));
 export const SpecificDescriptionItemInOrder = lazyPage(
   () => import('../orders/specific_description_item_in_order'),
 );
+/** The department product page, opened by the department tiles, banners, choosers and chips. */
+export const PageDapartment = lazyPage(() => import('../departments/page_dapartment'));
+/** The size and type choosers of the departments, one chunk for all twelve. */
+type Choosers = typeof import('../departments/choosers');
+const chooser = <P extends object>(name: keyof Choosers) =>
+  lazyPage<P>(() =>
+    import('../departments/choosers').then((m) => ({ default: m[name] as ComponentType<P> })),
+  );
+type OfDepartment = { category: CategoryModel };
+type NoFields = Record<string, never>;
+export const Women = chooser<OfDepartment>('Women');
+export const WomenPlus = chooser<OfDepartment>('WomenPlus');
+export const Men = chooser<OfDepartment>('Men');
+export const Underware = chooser<NoFields>('Underware');
+export const BoyKids = chooser<NoFields>('BoyKids');
+export const GirlKids = chooser<NoFields>('GirlKids');
+export const MenShoes = chooser<NoFields>('MenShoes');
+export const WomenShoes = chooser<NoFields>('WomenShoes');
+export const KidsShoes = chooser<NoFields>('KidsShoes');
+export const KidsAll = chooser<OfDepartment>('KidsAll');
+export const Shoes = chooser<OfDepartment>('Shoes');
+export const PerfumeHome = chooser<NoFields>('PerfumeHome');
 
 /**
  * The named routes; push messages and links open pages by name.

@@ -41,6 +41,15 @@ export const assets = {
     'remove',
     'warning',
     'yes',
+    // The department choosers' type buttons.
+    'boy',
+    'girl',
+    'pregnant',
+    'all_select',
+    'shoes_woman',
+    'shoes-men',
+    'shoes-baby',
+    'perfumeIcon',
   ],
   lottie: [
     'Home.json',
@@ -73,6 +82,8 @@ export const assets = {
     // Checkout: the order placed and the order failed.
     'Animation - 1701597212878.json',
     'Animation - 1726476947033.json',
+    // The discount badge of a department tile.
+    'Animation - 1726302974575.json',
   ],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
@@ -105,5 +116,9 @@ export const assets = {
     'perfume.pngv=1691390378',
     'tags.jpg',
     'womenoerfume.jpg',
+    // The faint backgrounds of the department choosers.
+    'departments/baby1.png',
+    'departments/for-shoes.png',
+    'departments/perfume.jpg',
   ] as string[],
 } as const;
