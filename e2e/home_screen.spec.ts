@@ -144,3 +144,29 @@ test('the offer banner and a section open their lists over the frame, and back r
   await expect(page.getByTestId('all-products')).toHaveCount(0);
   await expect(page.getByTestId('new-arrivals')).toBeVisible();
 });
+
+test('the end of a list is told once per reaching it', async ({ page }) => {
+  await openHome(page);
+  const section = page.getByTestId('section').filter({ hasText: 'للمنزل' });
+  await section.getByRole('button', { name: 'أعرض بشكل أوسع' }).click();
+  const list = page.getByTestId('all-products');
+  await expect(list.getByTestId('grid-card').first()).toBeVisible();
+  const scroller = list.getByTestId('grid-scroller');
+  const notice = page.getByTestId('notice').filter({ hasText: 'لقد وصلت إلى النهاية' });
+  // The short list has loaded its last page; at the end every further scroll event is quiet.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      return notice.count();
+    })
+    .toBe(1);
+  for (let i = 0; i < 5; i++) {
+    await scroller.evaluate((node) => node.dispatchEvent(new Event('scroll')));
+  }
+  // One notice lasts 1.1 s; repeats queued behind it would keep one up for seconds more.
+  await expect(notice).toHaveCount(0, { timeout: 4000 });
+  // Leaving the end and coming back tells it again.
+  await scroller.evaluate((node) => node.scrollTo(0, 0));
+  await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await expect(notice).toHaveCount(1);
+});
