@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expectTapTarget } from './tap_targets';
-import { signedIn } from './support';
+import { remoteValues, signedIn } from './support';
 
 async function openHome(page: Page) {
   await signedIn(page);
@@ -118,4 +118,55 @@ test('the skeletons give way to the empty view when the backend answers nothing'
   await page.getByRole('banner').getByRole('button', { name: 'تخطي' }).click();
   await expect(page.getByText('لا توجد منتجات في هذه القائمة')).toBeVisible();
   await expect(page.getByTestId('grid-skeleton')).toHaveCount(0);
+});
+
+test('the offer banner and a section open their lists over the frame, and back returns', async ({
+  page,
+}, testInfo) => {
+  await remoteValues(page, { show_11_11: ' 11.11 ', url_11_11: '/assets/images/ALanding.jpg' });
+  await openHome(page);
+  await page.getByTestId('offer-banner').click();
+  const list = page.getByTestId('all-products');
+  // "11.11" forces the flash sale's bar, which names the offer while the sale has hours left.
+  await expect(list.getByTestId('countdown')).toHaveText('11.11');
+  await expect(list.getByRole('heading', { name: '11.11' })).toBeVisible();
+  await expect(list.getByTestId('grid-card').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offer-list.png') });
+  await expectNoSeriousA11yViolations(page);
+  await list.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByTestId('all-products')).toHaveCount(0);
+
+  const section = page.getByTestId('section').filter({ hasText: 'خصومات' });
+  await section.getByRole('button', { name: 'أعرض بشكل أوسع' }).click();
+  await expect(list.getByRole('heading', { name: 'خصومات' })).toBeVisible();
+  await expect(list.getByTestId('grid-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('all-products')).toHaveCount(0);
+  await expect(page.getByTestId('new-arrivals')).toBeVisible();
+});
+
+test('the end of a list is told once per reaching it', async ({ page }) => {
+  await openHome(page);
+  const section = page.getByTestId('section').filter({ hasText: 'للمنزل' });
+  await section.getByRole('button', { name: 'أعرض بشكل أوسع' }).click();
+  const list = page.getByTestId('all-products');
+  await expect(list.getByTestId('grid-card').first()).toBeVisible();
+  const scroller = list.getByTestId('grid-scroller');
+  const notice = page.getByTestId('notice').filter({ hasText: 'لقد وصلت إلى النهاية' });
+  // The short list has loaded its last page; at the end every further scroll event is quiet.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      return notice.count();
+    })
+    .toBe(1);
+  for (let i = 0; i < 5; i++) {
+    await scroller.evaluate((node) => node.dispatchEvent(new Event('scroll')));
+  }
+  // One notice lasts 1.1 s; repeats queued behind it would keep one up for seconds more.
+  await expect(notice).toHaveCount(0, { timeout: 4000 });
+  // Leaving the end and coming back tells it again.
+  await scroller.evaluate((node) => node.scrollTo(0, 0));
+  await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await expect(notice).toHaveCount(1);
 });

@@ -134,10 +134,16 @@ export function CountdownTimerWidget({ visible, type }: { visible: boolean; type
   const [remaining, setRemaining] = useState(0);
 
   useEffect(() => {
-    const endDate = home.flashSale?.endDate ?? '';
     let timer: ReturnType<typeof setInterval> | undefined;
     let gone = false;
-    void SharedPreferences.setString('end_date_falsh', endDate).finally(() => {
+    void (async () => {
+      // Only the update dialog's path loads the flash sale at start: a bar that
+      // finds none asks for it once, or it could never count down.
+      if (visible && home.flashSale === undefined) {
+        await home.getFlashItems().catch(() => undefined);
+      }
+      const endDate = home.flashSale?.endDate ?? '';
+      await SharedPreferences.setString('end_date_falsh', endDate).catch(() => undefined);
       const end = endDate === '' ? undefined : parseEndDate(endDate);
       if (gone || end === undefined) return;
       const tick = () => {
@@ -147,12 +153,12 @@ export function CountdownTimerWidget({ visible, type }: { visible: boolean; type
       };
       tick();
       timer = setInterval(tick, 1000);
-    });
+    })();
     return () => {
       gone = true;
       clearInterval(timer);
     };
-  }, [home]);
+  }, [home, visible]);
 
   const text = countdownText(remaining, type, visible);
   if (text === undefined) return null;
