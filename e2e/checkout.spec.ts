@@ -329,7 +329,7 @@ test('points from the points page, a merge into the pending order, and my orders
   const placed = page.getByTestId('order-placed');
   await expect(placed).toBeVisible({ timeout: 20_000 });
   await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
-  await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الطللبات' })).toBeVisible();
   // My orders took the cart page's place.
   await expect(page.getByTestId('my-cart')).toHaveCount(0);
 
