@@ -6,6 +6,7 @@ import { PageMainScreenController } from '../catalogue/home_feed/page_main_scree
 import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { FreeGiftController } from '../rewards/free_gift_controller';
+import { checking_gift } from '../rewards/checking_gift';
 import { WidgetSearchFilter } from '../search/widget_search_filter';
 import { BasicDepartments } from '../departments/basic_departments';
 import { EmptyWidget } from '../shared/views/empty_widget';
@@ -52,7 +53,7 @@ export default function CategorySplashMainScreen() {
   const fetch = useWatch(FetchController);
   useWatch(SubMainCategoriesController);
   useWatch(OrderControllerBrimo);
-  useWatch(FreeGiftController);
+  const gift = useWatch(FreeGiftController);
   useNotifier(feedStatus);
   const seasonal = fetch.show_even;
 
@@ -63,6 +64,12 @@ export default function CategorySplashMainScreen() {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // The gift clock notifies once a second; the check acts when it reaches its time.
+  const usageSeconds = gift.usageSeconds;
+  useEffect(() => {
+    void checking_gift.checkForSurpriseGift(NavigatorApp.context, gift);
+  }, [gift, usageSeconds]);
 
   const settled = !feedStatus.loading && (feedStatus.loads > 0 || home.sectionsLoaded);
   const nothing =
@@ -104,7 +111,8 @@ export default function CategorySplashMainScreen() {
               )}
               {gap(5)}
               <Sliders sliders={home.sliders} isCategory={false} />
-              <BasicDepartments isHome />
+              <BasicDepartments onHome discountIds={fetch.DiscountCategories} />
+              <ShowBigSmallCategories whiteInSeason />
               <ButtonSpinOrder />
               {gap(8)}
               <Sliders sliders={home.categoryBanners} isCategory />

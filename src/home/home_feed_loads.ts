@@ -8,23 +8,9 @@ import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { FreeGiftController } from '../rewards/free_gift_controller';
 import { PointsController } from '../rewards/points_controller';
 import { RatingController } from '../rewards/rating_controller';
+import { dialog_rating } from '../rewards/dialog_rating';
 import { dialog_connect_wifi } from '../shared/dialogs/dialog_connect_wifi';
 import { OneLoadAtATime } from './home_rules';
-
-/**
- * Steps of the rewards controllers that their own feature adds; the feed
- * runs each one that is there and passes over the others.
- */
-type Optional<T> = { [K in keyof T]?: T[K] };
-interface RewardSteps {
-  getIsRating(): Promise<void>;
-  initialTimerFreeGift(): Promise<void>;
-  userTimeFreeGiftDoTimer(): Promise<void>;
-  clear(): Promise<void>;
-}
-function optional(target: object): Optional<RewardSteps> {
-  return target;
-}
 
 /**
  * Whether the home feed has finished a load since the app started: rows
@@ -97,7 +83,7 @@ export async function refreshFeed(context: AppContext): Promise<void> {
     await home.getAppSections();
     const phone = await phoneOf();
     const orders = context.read(OrderControllerBrimo);
-    await optional(orders).clear?.call(orders);
+    orders.clear();
     if (phone !== '') await orders.initialsOrders(phone);
     await home.fetchRecommendedItems();
     await home.getBestSellersProducts();
@@ -112,19 +98,19 @@ export async function refreshFeed(context: AppContext): Promise<void> {
 export async function homeStartup(context: AppContext): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const phone = await phoneOf();
-  const rating = context.read(RatingController);
-  await optional(rating).getIsRating?.call(rating);
+  await context.read(RatingController).getIsRating();
   await context.read(PointsController).getUserPointsAndLevel(phone);
   await context.read(FetchController).getWheelCoupon();
   const gift = context.read(FreeGiftController);
-  await optional(gift).initialTimerFreeGift?.call(gift);
-  void optional(gift).userTimeFreeGiftDoTimer?.call(gift);
+  await gift.initialTimerFreeGift();
+  gift.userTimeFreeGiftDoTimer();
   const home = context.read(PageMainScreenController);
   await home.returnFirstImageEachMain();
   if (phone !== '' && !home.rateOrderShown) {
     await home.getOrderCompletedSuccess(phone);
-    // Only a completed order is asked about; the rating dialog comes with the rewards.
+    // Only a completed order is asked about, and the feed waits for the answer.
     if (home.lastOrderCheck?.success !== true) await home.changeWasFirstShowRateOrder();
+    else await dialog_rating.dialogRatingSet();
   }
   await startupFeedLoad(context);
   if (phone !== '') await context.read(OrderControllerBrimo).initialsOrders(phone);

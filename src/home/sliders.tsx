@@ -1,21 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useRead, useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { isBackendAddress } from '../app/network/endpoint';
-import { FetchController } from '../app/network/fetch_controller';
 import { HomeScreen } from '../app/routes';
 import { DepartmentsController } from '../catalogue/departments/departments_controller';
-import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import type { SliderModel } from '../catalogue/models/slider_model';
 import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
 import { bannerPage } from '../departments/department_routing';
 import { CustomImageSponsored } from '../shared/views/custom_image';
 import { ShimmerImagePost } from '../shared/views/custom_shimmer';
-import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
-import { ch, cr, cw, sh } from '../shared/css_units';
+import { ch, cr, sh } from '../shared/css_units';
 import { usePrefersReducedMotion } from '../shared/reduced_motion';
 import styles from './sliders.module.css';
 
@@ -150,58 +146,4 @@ export function Sliders({ sliders, isCategory }: SlidersProps) {
     );
   }
   return <SlideImage sliders={sliders} isCategory={isCategory} />;
-}
-
-export interface ShowBigSmallCategoriesProps {
-  /** Turns of the arrow; absent: 1.25 while the grid is wide, else 1. */
-  turns?: number;
-  /** White in the Christmas season. */
-  whiteInSeason: boolean;
-  /** Absent: widens or narrows the department grid. */
-  onTap?: () => unknown;
-}
-
-/** The link under a grid that widens or narrows it (or opens its list). */
-export function ShowBigSmallCategories({
-  turns,
-  whiteInSeason,
-  onTap,
-}: ShowBigSmallCategoriesProps) {
-  const page = useWatch(PageMainScreenController);
-  const { show_even } = useWatch(FetchController);
-  const pageController = useRead(PageMainScreenController);
-  const big = page.bigCategories;
-  const angle = turns ?? (big ? 1.25 : 1);
-  const white = show_even === 1 && whiteInSeason;
-  const text = copyWith(new CustomTextStyle().whiteBold, { fontSize: 12, lineHeight: ch(1.2) });
-  return (
-    <button
-      type="button"
-      className={styles.bigSmall}
-      data-white={white || undefined}
-      style={{ padding: cw(2), margin: cw(2) }}
-      onClick={() => void (onTap ? onTap() : pageController.changeBigCategories())}
-    >
-      <span style={{ ...text, color: 'inherit', lineHeight: 1.2 }}>
-        {big ? 'أعرض بشكل أقل' : 'أعرض بشكل أوسع'}
-      </span>
-      <span style={{ width: cw(4) }} />
-      <svg
-        className={styles.arrow}
-        viewBox="0 0 24 24"
-        aria-hidden
-        style={{ transform: `rotate(${angle}turn)`, width: cw(20), height: cw(20) }}
-      >
-        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
-        <path
-          d="M13.5 8 9.5 12l4 4"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
-  );
 }
