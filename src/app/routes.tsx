@@ -40,6 +40,11 @@ export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_scre
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
 export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+/** The search page and the filter page, opened from the search bar. */
+export const MainSearch = lazyPage(() => import('../search/main_search'));
+export const WidgetFilter = lazyPage(() => import('../search/widget_filter'));
+/** The shoe-size survey's size page. */
+export const PopUpShoes = lazyPage(() => import('../search/pop_up_shoes'));
 
 /**
  * The named routes; push messages and links open pages by name.

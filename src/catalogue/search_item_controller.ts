@@ -72,6 +72,7 @@ export class SearchItemController extends ChangeNotifier {
   selectedSubCategories: CategoryModel[] = [];
   selectedSizes: string[] = [];
   selectedPopUpSizes: string[] = [];
+  private generation = 0;
 
   constructor() {
     super();
@@ -127,9 +128,13 @@ export class SearchItemController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sizes leave with their section: a size the user can no longer see is not applied. */
   async removeSubItemFilter(category: CategoryModel): Promise<void> {
     this.selectedSubCategories = this.selectedSubCategories.filter((c) => c !== category);
-    if (this.selectedSubCategories.length === 0) this.sizeList = [];
+    if (this.selectedSubCategories.length === 0) {
+      this.sizeList = [];
+      this.selectedSizes = [];
+    }
     this.notifyListeners();
   }
 
@@ -156,6 +161,8 @@ export class SearchItemController extends ChangeNotifier {
   // Resets
 
   async clear(): Promise<void> {
+    // A page still on its way belongs to the list this empties.
+    this.generation += 1;
     this.results = [];
     this.page = 1;
     this.hasMore = true;
@@ -208,7 +215,11 @@ export class SearchItemController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Chooses the filter's sub-categories; a few names switch the main category instead. */
+  /**
+   * Chooses the filter's sub-categories; a few names switch the main category
+   * instead. The switch takes the main-category chip of that department where
+   * there is one, so the badge and the marked chip name the same department.
+   */
   async setListSubItemSearch(categories: readonly CategoryModel[]): Promise<void> {
     const { ownDepartmentOf } = await choices();
     this.selectedSubCategories = [...categories];
@@ -219,7 +230,12 @@ export class SearchItemController extends ChangeNotifier {
       this.selectedSizes = [];
       this.subCategoryChips = own.chips;
       this.sizeList = own.sizes;
-      this.selectedMainCategory = own.main;
+      this.selectedMainCategory =
+        this.filterCategories.find(
+          (chip) =>
+            chip.mainCategory === own.main.mainCategory &&
+            chip.subCategory === own.main.subCategory,
+        ) ?? own.main;
     }
     this.notifyListeners();
   }
@@ -258,8 +274,10 @@ export class SearchItemController extends ChangeNotifier {
   }
 
   private loadResults(request: (page: number) => Promise<readonly Item[]>): Promise<void> {
+    const generation = this.generation;
     return loadNextPage(this.resultList(), {
       request,
+      isStale: () => generation !== this.generation,
       notify: 'always',
       notifyListeners: () => this.notifyListeners(),
     });

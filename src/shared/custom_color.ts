@@ -57,4 +57,7 @@ export const Palette = {
   grey: themeColor('grey'),
   wifiRed: themeColor('wifi-red'),
   chewyBlue: themeColor('chewy-blue'),
+  black87: themeColor('black-87'),
+  /** The women's choice of the shoe-size survey; dark enough to read on white. */
+  pink: themeColor('pink'),
 } as const;
