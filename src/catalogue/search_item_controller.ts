@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { TextEditingController } from '../platform/text_input';
 import { NavigatorApp } from '../app/app_global';
+import { exposeForTests } from '../app/test_hooks';
 import * as data_sizes from '../app/data_sizes';
 import { FetchController } from '../app/fetch_controller';
 import { doubleText } from '../shared/numbers';
@@ -327,3 +328,5 @@ export class SearchItemController extends ChangeNotifier {
     this.popUpShoesItems = uniqueById([...this.popUpShoesItems, ...answer]);
   }
 }
+
+exposeForTests('SearchItemController', SearchItemController);

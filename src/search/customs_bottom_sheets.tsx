@@ -51,6 +51,16 @@ function ResultsGrid({ scroll }: { scroll: ResultsScrollController }) {
     if (grid.current) grid.current.scrollTop = scroll.offset;
   }, [scroll]);
 
+  // A grid too short to scroll gets no scroll to ask for more: it counts as at its end.
+  useEffect(() => {
+    scroll.setMeasure(() => {
+      const element = grid.current;
+      if (element && element.scrollHeight <= element.clientHeight) scroll.report(0, 0);
+    });
+    scroll.remeasure();
+    return () => scroll.setMeasure(undefined);
+  }, [scroll]);
+
   if (results.length === 0 && failed) {
     return <RetryView onRetry={() => scroll.retry()} />;
   }

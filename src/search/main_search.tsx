@@ -110,7 +110,7 @@ export function WidgetDropDownSearch({
         </span>
       </button>
       {open && (
-        <div className={styles.dropDownOpen}>
+        <div id={listId} className={styles.dropDownOpen}>
           <div className={styles.searchField}>
             <LottieWidget nameIcon="Search1.json" width={cw(30)} height={cw(30)} />
             <input
@@ -136,7 +136,6 @@ export function WidgetDropDownSearch({
           </div>
           {matches.length > 0 ? (
             <ul
-              id={listId}
               className={styles.entries}
               data-many={matches.length >= 5 || undefined}
               aria-label="الأقسام والماركات"

@@ -9,8 +9,19 @@ export class ResultsScrollController {
   /** Set by the page: asks again for a page that failed. */
   private onRetry: (() => void) | undefined;
 
+  /** Set by the grid: reports its position again (a grid too short to scroll is at its end). */
+  private measure: (() => void) | undefined;
+
   setRetry(retry: (() => void) | undefined): void {
     this.onRetry = retry;
+  }
+
+  setMeasure(measure: (() => void) | undefined): void {
+    this.measure = measure;
+  }
+
+  remeasure(): void {
+    this.measure?.();
   }
 
   addListener(listener: (offset: number, maxExtent: number) => void): void {

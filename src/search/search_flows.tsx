@@ -157,6 +157,8 @@ export class ResultsPageLoader {
   /** Loads running; the scroll asks for a page only while none is. */
   private runs = 0;
   private endAnnounced = false;
+  /** Told once no load runs any more (the grid may then measure itself again). */
+  private onIdle: (() => void) | undefined;
 
   constructor(
     private readonly search: SearchItemController,
@@ -172,7 +174,8 @@ export class ResultsPageLoader {
     if (!atEnd) this.endAnnounced = false;
     const { width, height } = this.screen();
     const threshold = resultsThreshold(this.search.results.length, width, height);
-    if (offset >= threshold && this.runs === 0 && this.search.hasMore) {
+    // Reaching the end also asks: a grid of short cards may end above the threshold.
+    if ((offset >= threshold || atEnd) && this.runs === 0 && this.search.hasMore) {
       await this.load(atEnd);
     }
     if (
@@ -185,6 +188,10 @@ export class ResultsPageLoader {
       this.endAnnounced = true;
       await messages.messageSnackBar('', endOfResultsText);
     }
+  }
+
+  setOnIdle(onIdle: (() => void) | undefined): void {
+    this.onIdle = onIdle;
   }
 
   /** The retry of a failed page. */
@@ -203,8 +210,14 @@ export class ResultsPageLoader {
     try {
       await load();
     } finally {
-      this.runs -= 1;
+      this.finishRun();
     }
+  }
+
+  private finishRun(): void {
+    this.runs -= 1;
+    // After the screen has drawn what arrived.
+    if (this.runs === 0) setTimeout(() => this.onIdle?.(), 0);
   }
 
   private async load(showSpinner: boolean): Promise<void> {
@@ -214,7 +227,7 @@ export class ResultsPageLoader {
       await this.loadPage();
     } finally {
       if (showSpinner) await this.search.changeSpinHaveMoreData(false);
-      this.runs -= 1;
+      this.finishRun();
     }
   }
 }

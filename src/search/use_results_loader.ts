@@ -30,7 +30,9 @@ export function useResultsLoader(mode: ListToken): {
     const listener = (offset: number, maxExtent: number) => void loader.onScroll(offset, maxExtent);
     scroll.addListener(listener);
     scroll.setRetry(() => void loader.retry());
+    loader.setOnIdle(() => scroll.remeasure());
     return () => {
+      loader.setOnIdle(undefined);
       scroll.removeListener(listener);
       scroll.setRetry(undefined);
     };
