@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PICTURE_HOST?: string;
+  readonly VITE_SHOP_LOGO?: string;
   readonly VITE_VIDEO_DOMAIN?: string;
   readonly VITE_VIDEO_PLAYER?: string;
   readonly VITE_TEST_HOOKS?: string;

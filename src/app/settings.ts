@@ -60,6 +60,8 @@ export const settings = {
    * host, where the sample backend serves its pictures.
    */
   pictureHost: text(env.VITE_PICTURE_HOST, globalThis.location?.host ?? ''),
+  /** The shop's logo, shown by the home rows in place of a product without a picture. */
+  shopLogo: text(env.VITE_SHOP_LOGO, `${env.BASE_URL}assets/images/appstore.png`),
   /** Domain name of the video service whose links carry a product's video id. */
   videoDomain: text(env.VITE_VIDEO_DOMAIN, 'vimeo.com'),
   /**
