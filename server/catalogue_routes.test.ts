@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
 import { availableItems, listParameter, registerCatalogue } from './catalogue_routes';
 import { sampleCatalogue, type SampleProduct } from './catalogue/sample_catalogue';
+import * as tree from '../src/catalogue/constant_data';
 
 interface Listed {
   id: number;
@@ -217,6 +218,10 @@ describe('home feed answers', () => {
     expect(slider.length).toBeGreaterThan(0);
     for (const s of slider) expect(new URL(s.action).searchParams.get('page')).toBe('1');
     for (const b of category) expect(b.action).toMatch(/^\d+$/);
+    // One banner of every kind the app routes, "1" to "18".
+    expect(category.map((b) => Number(b.action)).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 18 }, (_, i) => i + 1),
+    );
   });
 
   it('the flash sale ends in the near future and lists flash products', async () => {
@@ -251,5 +256,70 @@ describe('home feed answers', () => {
     expect(kinds(item)).toMatchObject({ id: 'number', variants: 'list', description: 'string' });
     expect(item.id).toBe(1001);
     expect((await get('/getItemData?id=5')).status).toBe(404);
+  });
+});
+
+describe('department listings', () => {
+  const plain = (text: string | undefined) => (text ?? '').replaceAll('%26', '&');
+  const listing = (query: Record<string, string>) =>
+    get<Listing & { items: Array<Listed & { tags?: string[] }> }>(
+      `/getAvailableItems?${new URLSearchParams({ page: '1', season: '', ...query }).toString()}`,
+    );
+
+  it('every main department and every sub-department chip lists products, in both sort modes', async () => {
+    const rows = [
+      ...tree.basicCategories,
+      ...tree.women,
+      ...tree.men,
+      ...tree.bags,
+      ...tree.home,
+      ...tree.beauty,
+      ...tree.apparel,
+      ...tree.sports,
+      ...tree.electronics,
+      ...tree.womenAndBaby,
+      ...tree.allShoes,
+    ];
+    for (const row of rows) {
+      const query = {
+        main_category: plain(row.main_category),
+        sub_category: plain(row.sub_category),
+      };
+      const newest = (await listing({ ...query, sorting_mode: '1' })).body;
+      const random = (await listing({ ...query, sorting_mode: '2' })).body;
+      expect(newest.total_items, row.name).toBeGreaterThan(0);
+      expect(random.total_items).toBe(newest.total_items);
+      if (row.id !== undefined) expect(newest.total_items, row.name).toBeGreaterThanOrEqual(5);
+    }
+  });
+
+  it('the clothing departments have more than one page, and sizes narrow them', async () => {
+    const women = tree.basicCategories[0];
+    const query = {
+      main_category: plain(women.main_category),
+      sub_category: plain(women.sub_category),
+    };
+    const all = (await listing(query)).body;
+    expect(all.total_items).toBeGreaterThan(20);
+    const sized = (await listing({ ...query, size: 'S,M,ONE SIZE,one-size' })).body;
+    expect(sized.total_items).toBeGreaterThan(0);
+    expect(sized.total_items).toBeLessThan(all.total_items);
+  });
+
+  it('perfume brands list their own products', async () => {
+    const perfume = tree.perfume[0];
+    const brands = [...tree.tagsMen, ...tree.womenTags].map((row) => row.tag);
+    let listed = 0;
+    for (const brand of brands) {
+      const body = (
+        await listing({
+          main_category: plain(perfume.main_category),
+          sub_category: plain(perfume.sub_category),
+          tag: brand,
+        })
+      ).body;
+      listed += body.total_items;
+    }
+    expect(listed).toBeGreaterThan(0);
   });
 });

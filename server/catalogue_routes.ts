@@ -244,6 +244,37 @@ const sliderSpecs: ReadonlyArray<{
   },
 ];
 
+/**
+ * The category banners, one of each kind the app knows. A banner's action
+ * is the app's own banner code, not a department id: "1" opens men's
+ * clothing, "2" women's, and so on; the picture is that department's.
+ */
+const bannerRows: ReadonlyArray<readonly [action: string, row: number, title?: string]> = [
+  ['1', 1],
+  ['2', 0],
+  ['3', 2],
+  ['4', 3],
+  ['5', 5],
+  ['6', 7],
+  ['7', 9],
+  ['8', 6],
+  ['9', 11],
+  ['10', 10],
+  ['11', 13],
+  ['12', 12],
+  ['13', 15],
+  ['14', 14],
+  ['15', 4],
+  ['16', 16],
+  ['17', 17],
+  ['18', 8],
+];
+
+const bannerSpecs = bannerRows.map(([action, index]) => {
+  const row = basicCategories[index];
+  return { action, title: row.name, image: row.image };
+});
+
 /** Registers the catalogue endpoints; those the app sends its key to check it. */
 export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): void {
   const catalogue = options.catalogue ?? sampleCatalogue();
@@ -324,13 +355,13 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
         image_url: picture(c, spec.image),
         action: listAddress(c, spec.query),
       })),
-      category: basicCategories.slice(0, 6).map((row, index) => ({
+      category: bannerSpecs.map((spec, index) => ({
         id: 100 + index,
-        title: row.name,
+        title: spec.title,
         description: '',
         type: 'category',
-        image_url: picture(c, `/${row.image}`),
-        action: row.id,
+        image_url: picture(c, `/${spec.image}`),
+        action: spec.action,
       })),
     }),
   );

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/item';
+import type { CategoryModel } from '../catalogue/category_model';
 import { PageMainScreenController } from '../catalogue/page_main_screen_controller';
 import { ProductItemController } from '../catalogue/product_item_controller';
 import { ApiProductItemController } from '../catalogue/api_product_item_controller';
@@ -45,6 +46,28 @@ export const MainSearch = lazyPage(() => import('../search/main_search'));
 export const WidgetFilter = lazyPage(() => import('../search/widget_filter'));
 /** The shoe-size survey's size page. */
 export const PopUpShoes = lazyPage(() => import('../search/pop_up_shoes'));
+/** The department product page, opened by the department tiles, banners, choosers and chips. */
+export const PageDapartment = lazyPage(() => import('../departments/page_dapartment'));
+/** The size and type choosers of the departments, one chunk for all twelve. */
+type Choosers = typeof import('../departments/choosers');
+const chooser = <P extends object>(name: keyof Choosers) =>
+  lazyPage<P>(() =>
+    import('../departments/choosers').then((m) => ({ default: m[name] as ComponentType<P> })),
+  );
+type OfDepartment = { category: CategoryModel };
+type NoFields = Record<string, never>;
+export const Women = chooser<OfDepartment>('Women');
+export const WomenPlus = chooser<OfDepartment>('WomenPlus');
+export const Men = chooser<OfDepartment>('Men');
+export const Underware = chooser<NoFields>('Underware');
+export const BoyKids = chooser<NoFields>('BoyKids');
+export const GirlKids = chooser<NoFields>('GirlKids');
+export const MenShoes = chooser<NoFields>('MenShoes');
+export const WomenShoes = chooser<NoFields>('WomenShoes');
+export const KidsShoes = chooser<NoFields>('KidsShoes');
+export const KidsAll = chooser<OfDepartment>('KidsAll');
+export const Shoes = chooser<OfDepartment>('Shoes');
+export const PerfumeHome = chooser<NoFields>('PerfumeHome');
 
 /**
  * The named routes; push messages and links open pages by name.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import Marquee from 'react-fast-marquee';
+import { Marquee } from '../shared/marquee';
 import { SharedPreferences } from '../platform/preferences';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Route } from '../platform/navigator';

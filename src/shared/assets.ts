@@ -41,6 +41,15 @@ export const assets = {
     'remove',
     'warning',
     'yes',
+    // The department choosers' type buttons.
+    'boy',
+    'girl',
+    'pregnant',
+    'all_select',
+    'shoes_woman',
+    'shoes-men',
+    'shoes-baby',
+    'perfumeIcon',
   ],
   lottie: [
     'Home.json',
@@ -57,7 +66,12 @@ export const assets = {
     'Snow man.json',
     'inEid.json',
   ],
-  lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
+  lottieAnimations: [
+    'Animation - 1726740976006.json',
+    'Animation - 1729073541927.json',
+    // The discount badge of a department tile.
+    'Animation - 1726302974575.json',
+  ],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
     'tshirt.png',
@@ -89,5 +103,9 @@ export const assets = {
     'perfume.pngv=1691390378',
     'tags.jpg',
     'womenoerfume.jpg',
+    // The faint backgrounds of the department choosers.
+    'departments/baby1.png',
+    'departments/for-shoes.png',
+    'departments/perfume.jpg',
   ] as string[],
 } as const;
