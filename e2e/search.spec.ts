@@ -79,7 +79,10 @@ test('a tag searched from the home bar shows its products in the sheet, page aft
     (request) => request.url().includes('getAvailableItems') && request.url().includes('tag='),
   );
   const secondPage = page.waitForRequest(
-    (r) => r.url().includes('getAvailableItems') && r.url().includes('page=2'),
+    (r) =>
+      r.url().includes('getAvailableItems') &&
+      r.url().includes('tag=Christmas') &&
+      r.url().includes('page=2'),
   );
   await entry.click();
   const request = await firstPage;
@@ -95,11 +98,13 @@ test('a tag searched from the home bar shows its products in the sheet, page aft
   await expectTapTarget(sheet.getByRole('button', { name: 'رجوع' }));
 
   // Scrolling the grid to its end (or a grid too short to scroll) asks for page 2.
+  const grid = sheet.getByTestId('results-grid');
+  const toEnd = () => grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await toEnd();
   const second = await secondPage;
   const all = [...expected, ...(await backendAnswer(page, second.url()))];
   await expect.poll(() => resultIds(page)).toEqual(all.map((item) => item.id));
-  const grid = sheet.getByTestId('results-grid');
-  await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await toEnd();
   // The list has ended: the end message, once for this end.
   const notice = page.getByTestId('notice');
   await expect(notice).toContainText('لقد وصلت إلى النهاية');

@@ -3,6 +3,8 @@ import { Route } from '../platform/navigator';
 import { useRoute } from '../platform/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
+import { openProduct } from '../app/routes';
+import type { Item } from '../catalogue/item';
 import { CartController } from '../cart/cart_controller';
 import type { PriceRange } from '../catalogue/search_item_controller';
 import { SearchItemController } from '../catalogue/search_item_controller';
@@ -39,7 +41,12 @@ export function priceLabel({ start, end }: PriceRange): string {
 
 type SheetKind = 'search' | 'filter';
 
-function ResultsGrid({ scroll }: { scroll: ResultsScrollController }) {
+/** A card's tap: the pager gets the sheet's sizes with its similar-products query. */
+function openWithSizes(item: Item, sizes: string): void {
+  void openProduct(item, { sizes });
+}
+
+function ResultsGrid({ scroll, sizes }: { scroll: ResultsScrollController; sizes: string }) {
   const search = useWatch(SearchItemController);
   const favourites = useWatch(FavouriteController);
   const cart = useWatch(CartController);
@@ -85,6 +92,7 @@ function ResultsGrid({ scroll }: { scroll: ResultsScrollController }) {
                 item={item}
                 isFavourite={favourites.checkFavouriteItemProductId(item.id)}
                 inCart={item.id !== undefined && cart.checkCartItemProductId(item.id)}
+                onOpen={() => openWithSizes(item, sizes)}
               />
             </div>
           ))}
@@ -180,7 +188,6 @@ function ResultsSheet({
       aria-modal="true"
       aria-label={kind === 'search' ? 'نتائج البحث' : 'نتائج الفلترة'}
       data-testid={`${kind}-sheet`}
-      data-sizes={sizes || undefined}
     >
       <div className={styles.sheetHeader}>
         <CustomTextButton text="رجوع" style={bold(14)} onTap={close} />
@@ -197,7 +204,7 @@ function ResultsSheet({
           <FilterChosen />
         </>
       )}
-      <ResultsGrid scroll={scroll} />
+      <ResultsGrid scroll={scroll} sizes={sizes} />
     </section>
   );
 }
