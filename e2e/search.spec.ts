@@ -150,7 +150,9 @@ test('clothing filtered by a size and a price range shows only such products', a
     .getByRole('button', { name: 'ملابس نسائية', exact: true })
     .click();
   const sizes = filter.getByRole('group', { name: 'الأحجام' });
+  await expectTapTarget(sizes.getByRole('button', { name: 'S', exact: true }));
   await sizes.getByRole('button', { name: 'S', exact: true }).click();
+  await expectTapTarget(filter.getByRole('button', { name: 'إزالة S' }));
   await expect(sizes.getByRole('button', { name: 'S', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -165,6 +167,7 @@ test('clothing filtered by a size and a price range shows only such products', a
   for (let i = 0; i < 16; i++) await page.keyboard.press('PageDown');
   await expect(filter.getByTestId('price-start')).toHaveText('50.0 ₪');
   await expect(filter.getByTestId('price-end')).toHaveText('200.0 ₪');
+  await expectTapTarget(high.locator('xpath=..'));
   await expectNoSeriousA11yViolations(page);
 
   const asked = page.waitForRequest((r) => r.url().includes('getAvailableItems'));
@@ -230,11 +233,13 @@ test('the shoe-size survey after a product opens adds its points once', async ({
   // Neither the back button nor a tap outside closes it.
   await page.goBack();
   await expect(survey).toBeVisible();
+  await expectTapTarget(survey.getByRole('button', { name: 'تخطي' }));
   await survey.getByRole('button', { name: 'مقاس رجالي' }).click();
 
   const sizesPage = page.getByTestId('shoe-sizes-page');
   await expect(sizesPage.getByRole('heading', { name: 'اختر مقاسك' })).toBeVisible();
   const chips = sizesPage.getByRole('group', { name: 'المقاسات' });
+  await expectTapTarget(chips.getByRole('button', { name: '37' }));
   for (const size of ['41', '42', '39']) await chips.getByRole('button', { name: size }).click();
   await chips.getByRole('button', { name: '39' }).click();
   await chips.getByRole('button', { name: '45' }).click();
@@ -258,4 +263,52 @@ test('the shoe-size survey after a product opens adds its points once', async ({
   await expect(sizesPage).toHaveCount(0);
   // Back on the product pager that was open.
   await expect(page.getByTestId('product-pager')).toBeVisible();
+});
+
+test('on a department page the sort control re-sorts the listing from its first page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.showcaseShown', 'true');
+    localStorage.setItem('CapacitorStorage.showcaseShownTwo', 'true');
+  });
+  await openHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الأقسام' }).click();
+  // The departments tab holds the bar with the game launcher, not the sort control.
+  const tab = page.getByTestId('departments-tab');
+  await expect(tab.getByRole('button', { name: 'العب' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'اختيار الترتيب' })).toHaveCount(0);
+
+  await page.getByTestId('department-5').click();
+  const department = page.getByTestId('department-page');
+  await expect(
+    department.getByTestId('department-grid').getByRole('listitem').first(),
+  ).toBeVisible();
+  const sort = department.getByRole('button', { name: 'اختيار الترتيب' });
+  await expectTapTarget(sort);
+  await sort.click();
+  const popover = page.getByRole('group', { name: 'الترتيب' });
+  await expect(popover.getByRole('button', { name: 'عشوائي' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expectNoSeriousA11yViolations(page);
+  await expectTapTarget(popover.getByRole('button', { name: 'أحدث أولاً' }));
+
+  const reload = page.waitForRequest((r) => r.url().includes('sorting_mode=1'));
+  await popover.getByRole('button', { name: 'أحدث أولاً' }).click();
+  expect(new URL((await reload).url()).searchParams.get('page')).toBe('1');
+  await expect(popover).toHaveCount(0);
+  await expect(
+    department.getByTestId('department-grid').getByRole('listitem').first(),
+  ).toBeVisible();
+
+  // A tap outside closes the popover and changes nothing.
+  await sort.click();
+  await expect(popover.getByRole('button', { name: 'أحدث أولاً' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.mouse.click(10, 600);
+  await expect(popover).toHaveCount(0);
 });
