@@ -14,6 +14,7 @@ import { ch, cw, sh } from '../shared/css_units';
 import { CustomImageSponsored } from '../shared/custom_image';
 import { IconSvgPicture } from '../shared/icon_svg';
 import { usePrefersReducedMotion } from '../shared/reduced_motion';
+import { useScaleTween } from '../product/scale_tween';
 import { saveShoeSizes, skipSurvey } from './dialog_select_sizes_shoes';
 import styles from './search.module.css';
 
@@ -35,10 +36,12 @@ export function CardPopUpShoes({ height, itemCount, items }: CardPopUpShoesProps
       still ? [] : [Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: false })],
     [still],
   );
-  const [viewport] = useEmblaCarousel(
-    { loop: itemCount > 1, direction: 'rtl', duration: 60 },
+  const [viewport, api] = useEmblaCarousel(
+    { loop: itemCount > 1, direction: 'rtl', align: 'center', containScroll: false, duration: 60 },
     plugins,
   );
+  // The slide in the middle stands out.
+  useScaleTween(api, 0.3);
   if (itemCount === 0) return null;
   return (
     <div

@@ -228,6 +228,7 @@ export function WidgetPriceFilter() {
             step={5}
             largeStep={50}
             thumbCollisionBehavior="none"
+            thumbAlignment="edge"
             onValueChange={(value) => {
               const [from, to] = value as readonly number[];
               void search.changePrice({ start: from, end: to });
