@@ -19,6 +19,22 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'ar',
+    // The shoe-size survey (offered 5 s after a product opens) counts as answered
+    // and the game launcher's one-time hint (on the search bar of the home tab) as
+    // seen: either would cover what the other tests look at. Their own tests start
+    // without them.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [
+            { name: 'CapacitorStorage.show_pop_up_shoes', value: 'false' },
+            { name: 'CapacitorStorage.showcaseShownThree', value: 'true' },
+          ],
+        },
+      ],
+    },
     // Each test sees the files the server has now; the worker's own test allows it.
     serviceWorkers: 'block',
     launchOptions: {

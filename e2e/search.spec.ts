@@ -216,6 +216,8 @@ test('the shoe-size survey after a product opens adds its points once', async ({
   expect(put.ok()).toBe(true);
   await page.addInitScript((p) => {
     localStorage.setItem('CapacitorStorage.phone', JSON.stringify(p));
+    // Never answered on this device (the other tests start with it answered).
+    localStorage.removeItem('CapacitorStorage.show_pop_up_shoes');
   }, phone);
   await openHome(page);
 
