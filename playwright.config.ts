@@ -20,8 +20,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ar',
     // The shoe-size survey (offered 5 s after a product opens) counts as answered
-    // and the game launcher's one-time hint (on the search bar of the home tab) as
-    // seen: either would cover what the other tests look at. Their own tests start
+    // and the search bar's one-time hints (the game launcher's, the sort control's)
+    // as seen: each would cover what the other tests look at. Their own tests start
     // without them.
     storageState: {
       cookies: [],
@@ -31,6 +31,7 @@ export default defineConfig({
           localStorage: [
             { name: 'CapacitorStorage.show_pop_up_shoes', value: 'false' },
             { name: 'CapacitorStorage.showcaseShownThree', value: 'true' },
+            { name: 'CapacitorStorage.showcaseShownTwo', value: 'true' },
           ],
         },
       ],

@@ -38,10 +38,6 @@ async function openHome(page: Page) {
   // The bouncing buttons stand still, so a tap lands at once.
   await page.emulateMedia({ reducedMotion: 'reduce' });
 
-  // The game launcher's one-time hint has been seen.
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.showcaseShownThree', 'true'),
-  );
   await page.goto('/');
   await expect(page.getByTestId('search-bar')).toBeVisible();
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SearchItemController);
@@ -270,10 +266,7 @@ test('the shoe-size survey after a product opens adds its points once', async ({
 test('on a department page the sort control re-sorts the listing from its first page', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.showcaseShown', 'true');
-    localStorage.setItem('CapacitorStorage.showcaseShownTwo', 'true');
-  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showcaseShown', 'true'));
   await openHome(page);
   await page.getByRole('navigation').getByRole('button', { name: 'الأقسام' }).click();
   // The departments tab holds the bar with the game launcher, not the sort control.
@@ -313,4 +306,24 @@ test('on a department page the sort control re-sorts the listing from its first 
   );
   await page.mouse.click(10, 600);
   await expect(popover).toHaveCount(0);
+});
+
+test('the sort hint shows once on the first department page, and is marked at once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.showcaseShownTwo'));
+  await openHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الأقسام' }).click();
+  await page.getByTestId('department-5').click();
+  const hint = page.getByRole('dialog', { name: 'اختيار الترتيب' });
+  await expect(hint).toBeVisible();
+  await expect(hint.getByText('هنا يتم اختيار ترتيب المنتجات')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.showcaseShownTwo'))).toBe(
+    'true',
+  );
+  await expectNoSeriousA11yViolations(page);
+  // A tap closes the hint only; the popover does not open with it.
+  await page.getByTestId('department-page').getByRole('button', { name: 'اختيار الترتيب' }).click();
+  await expect(hint).toHaveCount(0);
+  await expect(page.getByRole('group', { name: 'الترتيب' })).toHaveCount(0);
 });

@@ -117,7 +117,8 @@ export function WidgetSearchFilter({
       void (async () => {
         if ((await SharedPreferences.getBool(sortHintKey)) === true || cancelled) return;
         requestAnimationFrame(() => {
-          const target = sortKey.current;
+          // The button itself: the hint marks its target as a control that opens something.
+          const target = sortKey.current?.querySelector('button');
           if (cancelled || !target) return;
           showShowcase(target, {
             title: 'اختيار الترتيب',
