@@ -7,7 +7,7 @@ import { ProductItemController } from '../catalogue/product_item_controller';
 import { ApiProductItemController } from '../catalogue/api_product_item_controller';
 import { WidgetFirstOpenShow } from '../shared/widget_first_open_show';
 import { exposeForTests } from '../app/test_hooks';
-import { offerShoeSurvey } from '../search/shoe_survey_offer';
+import { scheduleShoeSurvey } from '../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from './product_rules';
 import { useScaleTween } from './scale_tween';
 import { SpecificProductView } from './specific_product_view';
@@ -26,9 +26,6 @@ export interface ProductItemViewProps {
    */
   fromStoredRow?: boolean;
 }
-
-/** After the first load, the shoe-size survey may be offered. */
-const surveyDelayMs = 5000;
 
 /** The opened product and its similar products as full-screen pages, loading more as it goes. */
 export default function ProductItemView({
@@ -78,8 +75,7 @@ export default function ProductItemView({
         }
       }
       await load();
-      // Belongs to no screen: it fires also after the pager has closed.
-      setTimeout(() => void offerShoeSurvey().catch(() => undefined), surveyDelayMs);
+      scheduleShoeSurvey();
     })();
   }, [api, fromStoredRow, item, load, products]);
 

@@ -12,7 +12,12 @@ import {
   saveShoeSizes,
   skipSurvey,
 } from './dialog_select_sizes_shoes';
-import { offerShoeSurvey, surveyPreference } from './shoe_survey_offer';
+import {
+  offerShoeSurvey,
+  scheduleShoeSurvey,
+  surveyDelayMs,
+  surveyPreference,
+} from './shoe_survey_offer';
 
 const phone = '0599111222';
 let root: RootNavigatorState;
@@ -108,6 +113,23 @@ describe('saving the survey', () => {
 });
 
 describe('the survey dialog', () => {
+  it('comes 5 s after the last pager opened, once for pagers opened in a row', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const show = vi.spyOn(dialog_select_sizes_shoes, 'showPopUpShoesDialog').mockResolvedValue();
+      scheduleShoeSurvey();
+      vi.advanceTimersByTime(surveyDelayMs - 1000);
+      scheduleShoeSurvey();
+      vi.advanceTimersByTime(surveyDelayMs - 1);
+      expect(show).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is offered while its preference is missing or true, and once at a time', async () => {
     void offerShoeSurvey();
     await vi.waitFor(() => expect(routeNames()).toContain('shoe-survey'));
