@@ -5,7 +5,9 @@ import { renderApp, settle } from '../app/testing';
 import { fakeBackend, listed } from '../catalogue/catalogue_test_backend';
 import { CategoryModel } from '../catalogue/category_model';
 import { DepartmentsController } from '../catalogue/departments_controller';
-import { priceLabel, tagLabel } from './customs_bottom_sheets';
+import { SearchItemController } from '../catalogue/search_item_controller';
+import { customs_bottom_sheets, priceLabel, tagLabel } from './customs_bottom_sheets';
+import { ResultsScrollController } from './results_scroll';
 import { matchEntries } from './main_search';
 import { WidgetSearchFilter } from './widget_search_filter';
 
@@ -98,5 +100,73 @@ describe('WidgetSearchFilter', () => {
     expect(departments.sortMode).toBe(1);
     expect(screen.queryByRole('group', { name: 'الترتيب' })).toBeNull();
     expect(asked.at(-1)?.query.sorting_mode).toBe('1');
+  });
+});
+
+describe('the results sheets', () => {
+  async function openSheet(kind: 'search' | 'filter') {
+    const { root } = await renderApp(<div />);
+    const search = root.read(SearchItemController);
+    const scroll = new ResultsScrollController();
+    const retry = vi.fn();
+    scroll.setRetry(retry);
+    await act(async () => {
+      void (kind === 'search'
+        ? customs_bottom_sheets.showItemSearch(scroll)
+        : customs_bottom_sheets.showItemFilter(scroll, 'M'));
+    });
+    await settle();
+    return { root, search, retry, sheet: () => screen.getByTestId(`${kind}-sheet`) };
+  }
+
+  it('a failed first page offers a retry, an empty one says so, and loading shows placeholders', async () => {
+    const { search, retry, sheet } = await openSheet('search');
+    expect(sheet().querySelectorAll('[data-shimmer="sub-item"]')).toHaveLength(12);
+    await act(async () => {
+      search.failed = true;
+      await search.changeSpinHaveMoreData(false);
+    });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'حاول مرة أخرى' }));
+    expect(retry).toHaveBeenCalledOnce();
+    await act(async () => {
+      search.failed = false;
+      search.hasMore = false;
+      await search.changeSpinHaveMoreData(false);
+    });
+    expect(within(sheet()).getByText('لا يوجد نتائج')).toBeTruthy();
+  });
+
+  it('the grid ends in a spinner only while a page loads, and in nothing once the list has ended', async () => {
+    fakeBackend({ getAvailableItems: { items: [listed(1), listed(2)] } });
+    const { search, sheet } = await openSheet('filter');
+    await act(async () => {
+      await search.getFilter();
+    });
+    const grid = () => within(sheet()).getByTestId('results-grid');
+    expect(within(grid()).queryByRole('progressbar')).toBeNull();
+    await act(async () => search.changeSpinHaveMoreData(true));
+    expect(within(grid()).getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      search.hasMore = false;
+      await search.changeSpinHaveMoreData(false);
+    });
+    expect(within(grid()).queryByRole('progressbar')).toBeNull();
+    expect(grid().children).toHaveLength(2);
+  });
+
+  it('the filter sheet names the chosen tag, main category, price and sizes', async () => {
+    const { search, sheet } = await openSheet('filter');
+    await act(async () => {
+      await search.getCategories();
+      await search.setItemCategory(search.filterCategories[0]);
+      await search.setListSizesSearch(['M']);
+      await search.setTagSearch(search.tagList[0]);
+      await search.changePrice({ start: 10, end: 500 });
+    });
+    const text = sheet().textContent ?? '';
+    expect(text).toContain(search.filterCategories[0].name);
+    expect(text).toContain(tagLabel(search.tagList[0]));
+    expect(text).toContain('₪ 10.0  -  ₪ 500.0');
+    expect(text).toContain('M');
   });
 });
