@@ -110,7 +110,13 @@ export function WidgetDropDownSearch({
         </span>
       </button>
       {open && (
-        <div id={listId} className={styles.dropDownOpen}>
+        <div
+          id={listId}
+          className={styles.dropDownOpen}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') setOpen(false);
+          }}
+        >
           <div className={styles.searchField}>
             <LottieWidget nameIcon="Search1.json" width={cw(30)} height={cw(30)} />
             <input
