@@ -102,13 +102,18 @@ export function saveShoeSizes(isMen: boolean, closePage: () => void): Promise<bo
         await messages.messageWarning(noRecordText);
         return;
       }
-      await context
+      // False when the update reports that no record took the points.
+      const credited: unknown = await context
         .read(PointsController)
         .updateUserPointsAndLevelWithoutMinus(surveyPoints, phone, {
           gender: isMen ? 'male' : 'female',
           hasPopUp: true,
           sizes: search.selectedPopUpSizes.join(','),
         });
+      if (credited === false) {
+        await messages.messageWarning(noRecordText);
+        return;
+      }
       await SharedPreferences.setBool(surveyPreference, false);
       written = true;
     } catch (exception) {
