@@ -56,6 +56,11 @@ export const OrderDetails = lazyPage(() => import('../orders/order_details'));
 export const SpecificDescriptionItemInOrder = lazyPage(
   () => import('../orders/specific_description_item_in_order'),
 );
+/** The search page and the filter page, opened from the search bar. */
+export const MainSearch = lazyPage(() => import('../search/main_search'));
+export const WidgetFilter = lazyPage(() => import('../search/widget_filter'));
+/** The shoe-size survey's size page. */
+export const PopUpShoes = lazyPage(() => import('../search/pop_up_shoes'));
 /** The department product page, opened by the department tiles, banners, choosers and chips. */
 export const PageDapartment = lazyPage(() => import('../departments/page_dapartment'));
 /** The size and type choosers of the departments, one chunk for all twelve. */

@@ -7,6 +7,7 @@ import { ProductItemController } from '../catalogue/product/product_item_control
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 import { WidgetFirstOpenShow } from '../shared/views/widget_first_open_show';
 import { exposeForTests } from '../app/test_hooks';
+import { scheduleShoeSurvey } from '../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from './product_rules';
 import { useScaleTween } from './scale_tween';
 import { SpecificProductView } from './specific_product_view';
@@ -74,6 +75,7 @@ export default function ProductItemView({
         }
       }
       await load();
+      scheduleShoeSurvey();
     })();
   }, [api, fromStoredRow, item, load, products]);
 
