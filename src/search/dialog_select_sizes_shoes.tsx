@@ -125,7 +125,7 @@ export function saveShoeSizes(isMen: boolean, closePage: () => void): Promise<bo
     if (!written) return;
     closePage();
     playShortSound(assetUrl(rewardSound), 3000);
-    await dialogs_points.dialogGetPoint(`${surveyPoints} نقاط`);
+    await dialogs_points.dialogGetPointPopUpShoes(`${surveyPoints} نقاط`, { credited: true });
   });
 }
 
