@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Item } from '../catalogue/models/item';
 import { ProductItemController } from '../catalogue/product/product_item_controller';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Route } from '../platform/navigator';
-import { useRoute } from '../platform/navigator_view';
+import { Route } from '../platform/navigation/navigator';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import { openProduct } from '../app/routes';
@@ -10,7 +10,7 @@ import type { PriceRange } from '../catalogue/search/search_item_controller';
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import type { CategoryModel } from '../catalogue/models/category_model';
 import { FavouriteController } from '../favourites/favourite_controller';
-import { UiSpecificSubMain } from '../home/ui_specific_sub_main';
+import { UiSpecificSubMain } from '../home/grid/ui_specific_sub_main';
 import { CustomColor, Palette } from '../shared/custom_color';
 import { CustomTextButton } from '../shared/buttons/custom_button';
 import { SubItemShim } from '../shared/views/custom_shimmer';

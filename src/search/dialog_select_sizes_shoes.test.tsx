@@ -1,4 +1,4 @@
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { SharedPreferences } from '../platform/preferences';
 import type { RootNavigatorState } from '../app/app_global';
 import { createTestRoot } from '../app/testing';

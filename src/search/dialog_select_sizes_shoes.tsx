@@ -1,9 +1,9 @@
 import { NavigatorApp } from '../app/app_global';
 import { PopUpShoes } from '../app/routes';
-import { Route } from '../platform/navigator';
-import { PopScope, useRoute } from '../platform/navigator_view';
+import { Route } from '../platform/navigation/navigator';
+import { PopScope, useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
-import { playShortSound } from '../platform/short_sound';
+import { playShortSound } from '../platform/device/short_sound';
 import { documentStore } from '../app/stores/documents';
 import { ErrorReporter } from '../platform/error_reporter';
 import { SearchItemController } from '../catalogue/search/search_item_controller';

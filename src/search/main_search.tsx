@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { unfocusAll } from '../platform/text_input';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import type { CategoryModel } from '../catalogue/models/category_model';

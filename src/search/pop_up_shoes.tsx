@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useMemo } from 'react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import type { Item } from '../catalogue/models/item';

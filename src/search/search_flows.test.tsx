@@ -1,4 +1,4 @@
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import type { RootNavigatorState } from '../app/app_global';
 import { createTestRoot } from '../app/testing';
 import { fakeBackend, listed } from '../catalogue/requests/catalogue_test_backend';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { SharedPreferences } from '../platform/preferences';
 import { renderApp, settle } from '../app/testing';
 import { fakeBackend, listed } from '../catalogue/requests/catalogue_test_backend';

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
 import { unfocusAll } from '../platform/text_input';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import type { CategoryModel } from '../catalogue/models/category_model';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Route } from '../platform/navigator';
+import { Route } from '../platform/navigation/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { useRead, useWatch } from '../platform/registry_react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { unfocusAll } from '../platform/text_input';
 import { NavigatorApp } from '../app/app_global';
 import { FetchController } from '../app/network/fetch_controller';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { PackageInfo } from '../../platform/package_info';
-import { ExternalLinks } from '../../platform/app_launcher';
+import { PackageInfo } from '../../platform/device/package_info';
+import { ExternalLinks } from '../../platform/device/app_launcher';
 import { dialog_connect_wifi } from '../../shared/dialogs/dialog_connect_wifi';
 import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
 import { FavouriteController } from '../../favourites/favourite_controller';

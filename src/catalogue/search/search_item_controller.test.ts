@@ -1,4 +1,4 @@
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import type { RootNavigatorState } from '../../app/app_global';
 import * as data_sizes from '../../app/stores/data_sizes';
 import { createTestRoot } from '../../app/testing';
