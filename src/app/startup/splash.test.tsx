@@ -200,6 +200,19 @@ describe('Splash', () => {
     expect(app.page.doRefresh).toBe(true);
   });
 
+  it('full lists and sections still on their way ask for no second load of the feed', async () => {
+    const app = await startSplash();
+    const { page } = app;
+    vi.mocked(page.getAppSections).mockRestore();
+    stub(page.apiPageMainController, 'apiAppSections', () => new Promise(() => {}));
+    const listed = [{ id: 1 }] as never[];
+    Object.assign(page, { newArrivals: listed, sliders: listed, categoryBanners: listed });
+    await showSplash(app);
+    await advance(10);
+    expect(app.loads).toContain('getBestSellersProducts');
+    expect(page.doRefresh).toBe(false);
+  });
+
   it('a slow load is moved on by the fallback at 4 s, once', async () => {
     let finishLoad!: () => void;
     const slowLoad = new Promise<void>((resolve) => (finishLoad = resolve));

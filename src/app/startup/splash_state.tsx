@@ -148,7 +148,7 @@ export function waitForNetwork(): Promise<void> {
 function homeNeedsRefresh(page: PageMainScreenController): boolean {
   return (
     page.newArrivals.length === 0 ||
-    (page.sections.length === 0 && !page.sectionsLoaded) ||
+    page.sectionsMissing ||
     page.categoryBanners.length === 0 ||
     page.sliders.length === 0
   );

@@ -27,8 +27,7 @@ function fakeFeed(log: string[]) {
     log.push(name);
   };
   const home = {
-    sections: [],
-    sectionsLoaded: false,
+    sectionsMissing: true,
     doRefresh: false,
     changeDoRefresh: async () => {},
     resetPagesNumber: step('reset'),

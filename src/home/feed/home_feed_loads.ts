@@ -50,7 +50,7 @@ async function phoneOf(): Promise<string> {
 /** Step 9 of the start-up: the feeds, when the splash left them missing or asked for a refresh. */
 export async function startupFeedLoad(context: AppContext): Promise<void> {
   const home = context.read(PageMainScreenController);
-  const needed = (home.sections.length === 0 && !home.sectionsLoaded) || home.doRefresh;
+  const needed = home.sectionsMissing || home.doRefresh;
   if (!needed) return;
   await guarded(async () => {
     await home.changeDoRefresh(false);
