@@ -11,10 +11,17 @@ export const minTarget = 44;
 export async function expectTapTarget(target: Locator): Promise<void> {
   const misses = await target.evaluate(async (element, size) => {
     // Measured where it comes to rest: a dialog may still be scaling in.
+    // Endless, paused and long-running decorations (a countdown, a marquee) are not waited for.
+    const settling = (a: Animation) => {
+      const timing = a.effect?.getComputedTiming();
+      const end = Number(timing?.endTime ?? Infinity);
+      const now = Number(a.currentTime ?? 0);
+      return a.playState === 'running' && Number.isFinite(end) && end - now < 2000;
+    };
     await Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .filter(settling)
         .map((a) => a.finished.catch(() => undefined)),
     );
     const box = element.getBoundingClientRect();
