@@ -4,6 +4,9 @@ import type { Item } from '../catalogue/models/item';
 import { LottieWidget } from '../shared/views/lottie_widget';
 import { lottieAnimationPath } from '../shared/assets';
 import { ch, csp, cw } from '../shared/css_units';
+import { NavigatorApp } from '../app/app_global';
+import { HomeScreen } from '../app/routes';
+import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
 import styles from './animation_tags.module.css';
 
 /** Sizes of the two wheels: on the product page and on the grid cards. */
@@ -111,6 +114,23 @@ function Chip({ tag, look }: { tag: string; look: WheelLook }) {
   );
 }
 
+/** A chip's tap: the list of every product carrying that tag, from its first page. */
+export async function openTagList(tag: string): Promise<void> {
+  const subMain = NavigatorApp.context.read(SubMainCategoriesController);
+  await subMain.clear();
+  await NavigatorApp.push(
+    <HomeScreen
+      isCountDown
+      hasAppBar
+      urlSlider=""
+      title={tag}
+      listing={subMain.tagKind}
+      type={tag}
+      indexSection={0}
+    />,
+  );
+}
+
 /**
  * A product's tags as a small wheel that turns to the next one every 3
  * seconds (and by hand). A product without tags shows nothing.
@@ -141,13 +161,19 @@ function TagWheel({ item, look, className }: { item: Item; look: WheelLook; clas
       data-testid="tag-wheel"
     >
       {tags.map((tag, position) => (
-        <div
+        <button
+          type="button"
           className={styles.item}
           key={`${position}-${tag}`}
           style={{ height: ch(look.chipHeight) }}
+          onClick={(event) => {
+            // On a card the pictures beneath open the product; the chip opens its list only.
+            event.stopPropagation();
+            void openTagList(tag);
+          }}
         >
           <Chip tag={tag} look={look} />
-        </div>
+        </button>
       ))}
     </div>
   );

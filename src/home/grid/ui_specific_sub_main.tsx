@@ -110,14 +110,11 @@ export const UiSpecificSubMain = memo(function UiSpecificSubMain({
       {/* The pictures open the product on a tap; the carousel swallows the tap that ends a swipe. */}
       <div className={styles.pictures} onClick={open}>
         <PicturePager item={item} inCart={inCart} />
-        {/* The turning wheel only repeats the tags, which the hidden line reads out once. */}
+        {/* Each chip of the wheel opens its tag's list. */}
         {(item.tags?.length ?? 0) > 0 && (
-          <>
-            <div className={styles.tags} inert aria-hidden>
-              <AnimationTagInSub item={item} />
-            </div>
-            <span className={styles.srOnly}>{item.tags?.join('، ')}</span>
-          </>
+          <div className={styles.tags}>
+            <AnimationTagInSub item={item} />
+          </div>
         )}
       </div>
       <div className={styles.row}>
