@@ -18,12 +18,16 @@ export async function expectTapTarget(target: Locator): Promise<void> {
       const now = Number(a.currentTime ?? 0);
       return a.playState === 'running' && Number.isFinite(end) && end - now < 2000;
     };
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter(settling)
-        .map((a) => a.finished.catch(() => undefined)),
-    );
+    await Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(settling)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      // An animation restarted by the page never finishes; the wait ends anyway.
+      new Promise((resolve) => setTimeout(resolve, 2500)),
+    ]);
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;

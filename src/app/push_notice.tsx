@@ -7,22 +7,28 @@ const shownMs = 5000;
 
 /**
  * A push that arrives while the app is on screen, in a browser: shown as a
- * notice of the message host. A tap on it opens the push's page.
+ * notice of the message host, a button that opens the push's page (it
+ * stays while it has the focus or the pointer).
  */
 export function showPushNotice(title: string, body: string, onTap: () => void): boolean {
   const host = rootScaffoldMessengerKey.currentState;
   if (!host) return false;
   const style = new CustomTextStyle();
   host.showSnackBar(
-    <div className={styles.notice} onClick={onTap} data-testid="push-notice">
+    <button type="button" className={styles.notice} onClick={onTap} data-testid="push-notice">
       <span style={copyWith(style.whiteBold, { color: Palette.black, fontSize: 13 })}>{title}</span>
       <span
         style={copyWith(style.whiteBold, { color: Palette.black, fontSize: 11, fontWeight: 400 })}
       >
         {body}
       </span>
-    </div>,
-    { durationMs: shownMs, radius: '12px', announcement: [title, body].filter(Boolean).join(' ') },
+    </button>,
+    {
+      durationMs: shownMs,
+      radius: '12px',
+      announcement: [title, body].filter(Boolean).join(' '),
+      actionable: true,
+    },
   );
   return true;
 }

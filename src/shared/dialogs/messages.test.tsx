@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderApp } from '../../app/testing';
-import { messages } from './messages';
+import { messages, rootScaffoldMessengerKey } from './messages';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -84,5 +84,28 @@ describe('messages', () => {
     await act(() => messages.messageWarning('لا يمكنك إضافة المزيد!'));
     expect(screen.getAllByRole('status')).toEqual([region]);
     expect(screen.getByTestId('notice')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('a notice with a control of its own', () => {
+  it('is reachable by screen readers and stays while it has the focus', async () => {
+    await renderApp();
+    vi.useFakeTimers();
+    const opened = vi.fn();
+    await act(async () => {
+      rootScaffoldMessengerKey.currentState!.showSnackBar(
+        <button type="button" onClick={opened}>
+          عرض المنتج
+        </button>,
+        { durationMs: 5000, announcement: 'عرض المنتج', actionable: true },
+      );
+    });
+    const action = screen.getByRole('button', { name: 'عرض المنتج' });
+    await act(async () => action.focus());
+    await advance(20_000);
+    expect(screen.getByTestId('notice')).toBeInTheDocument();
+    await act(async () => action.blur());
+    await advance(5000);
+    expect(screen.queryByTestId('notice')).toBeNull();
   });
 });

@@ -20,6 +20,12 @@ export interface SnackBarOptions {
   radius?: string;
   /** What a screen reader announces; the notice's text. */
   announcement?: string;
+  /**
+   * The notice holds a control of its own (a button to open what it tells
+   * of): it is then not hidden from screen readers, and it stays while it
+   * has the keyboard focus or the pointer.
+   */
+  actionable?: boolean;
 }
 
 interface SnackBar {
@@ -28,6 +34,7 @@ interface SnackBar {
   durationMs: number;
   radius: string;
   announcement: string;
+  actionable: boolean;
 }
 
 /**
@@ -51,8 +58,21 @@ export class ScaffoldMessengerState extends ChangeNotifier {
       durationMs: options.durationMs ?? 4000,
       radius: options.radius ?? '4px',
       announcement: options.announcement ?? '',
+      actionable: options.actionable ?? false,
     });
     if (!this.shown) this.showNext();
+  }
+
+  /** Holds the notice on screen (it has the focus or the pointer). */
+  hold(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Lets a held notice go again, after its full time. */
+  release(): void {
+    if (!this.shown || this.timer !== undefined) return;
+    this.timer = setTimeout(() => this.hideCurrentSnackBar(), this.shown.durationMs);
   }
 
   /** Takes the notice on screen away at once; the next one follows. */
@@ -108,10 +128,14 @@ export function ScaffoldMessenger({
         <div
           key={bar.id}
           className={styles.bar}
-          aria-hidden
+          aria-hidden={bar.actionable ? undefined : true}
           data-testid="notice"
           style={{ borderRadius: bar.radius }}
           onClick={() => state.hideCurrentSnackBar()}
+          onFocus={bar.actionable ? () => state.hold() : undefined}
+          onBlur={bar.actionable ? () => state.release() : undefined}
+          onPointerEnter={bar.actionable ? () => state.hold() : undefined}
+          onPointerLeave={bar.actionable ? () => state.release() : undefined}
         >
           {bar.content}
         </div>
