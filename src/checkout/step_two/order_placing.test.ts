@@ -15,6 +15,7 @@ import { samplePhone } from '../../../server/orders';
 import { AddressItem } from '../addresses/address_provider';
 import { cartLine } from '../checkout_test_lines';
 import {
+  idempotencyKeyFor,
   orderDescription,
   placeOrder,
   type CheckoutSettlement,
@@ -102,6 +103,26 @@ describe('placing the order', () => {
     expect(await failed).toBe('failed');
     expect(await placeOrder(input)).toBe('placed');
     expect((await backend.orders(phone)).total_orders).toBe(1);
+  });
+
+  it('after a lost answer, a new step 2 for the same lines takes the same key; other lines a new one', async () => {
+    const backend = sampleBackendFetch();
+    backend.loseNextOrderAnswer();
+    const input = placing();
+    const lines = NavigatorApp.context.read(CartController).cartItems;
+    expect(idempotencyKeyFor(lines)).not.toBe(input.idempotencyKey);
+    const failed = placeOrder(input);
+    await vi.waitFor(() => expect(routeNames()).toContain('order-failed'));
+    NavigatorApp.context.navigator.removeRoute(NavigatorApp.context.navigator.top!);
+    expect(await failed).toBe('failed');
+    // The customer left checkout and comes back to it with the same cart.
+    const again = idempotencyKeyFor(lines);
+    expect(again).toBe(input.idempotencyKey);
+    expect(idempotencyKeyFor([{ ...lines[0], quantity: lines[0].quantity + 1 }])).not.toBe(again);
+    expect(await placeOrder(placing({ idempotencyKey: again }))).toBe('placed');
+    expect((await backend.orders(phone)).total_orders).toBe(1);
+    // Once placed, the next order is a new one.
+    expect(idempotencyKeyFor(lines)).not.toBe(again);
   });
 
   it('offers the merge into the pending order and sends it when the customer wants it', async () => {

@@ -1,8 +1,10 @@
 import { NavigatorApp } from '../../app/app_global';
+import { deviceTokenForRecord } from '../../app/device_token';
 import { settings } from '../../app/settings';
 import { UserItem } from '../../account/user_item';
 import { UserService } from '../../account/user_service';
 import { CartController } from '../../cart/cart_controller';
+import type { CartModel } from '../../cart/cart_model';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { PackageInfo } from '../../platform/device/package_info';
 import { SharedPreferences } from '../../platform/preferences';
@@ -85,6 +87,22 @@ let placing = false;
  */
 const sentOrders = new Map<string, { mergeOrderId: string; description: string }>();
 
+/**
+ * The last order whose placing did not come back as placed, by its lines:
+ * its answer may have been lost after the backend made it. A new step 2 for
+ * the same lines takes the same key (and what was sent under it), so the
+ * backend gives that order back instead of making a second one.
+ */
+let unsettled: { key: string; lines: string } | undefined;
+
+const linesOf = (lines: readonly CartModel[]) =>
+  JSON.stringify(lines.map((l) => [l.id, l.size, l.quantity, l.totalPrice]));
+
+/** The idempotency key for a step 2 of these cart lines. */
+export function idempotencyKeyFor(lines: readonly CartModel[]): string {
+  return unsettled?.lines === linesOf(lines) ? unsettled.key : crypto.randomUUID();
+}
+
 /** Tests only. */
 export function isPlacing(): boolean {
   return placing;
@@ -139,12 +157,17 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
       idempotencyKey: input.idempotencyKey,
     });
     if (result.code !== 200) {
+      unsettled = {
+        key: input.idempotencyKey,
+        lines: linesOf(context.read(CartController).cartItems),
+      };
       await orders.changeLoading3(false);
       waiting.close();
       await dialogs_order.dialogErrorOrder(input.checkoutRoutes);
       return 'failed';
     }
     sentOrders.delete(input.idempotencyKey);
+    unsettled = undefined;
     const failures = await bookkeeping(input, name, phone, address.name);
     await orders.changeLoading3(false);
     waiting.close();
@@ -153,7 +176,7 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
       void messages.messageWarning('تم استلام طلبك، لكن تعذر ' + failures.join(' و'));
     }
     const userId = (await SharedPreferences.getString('user_id')) ?? '';
-    const token = (await SharedPreferences.getString('device_token')) ?? 'null';
+    const token = await deviceTokenForRecord();
     void dialogs_order.dialogSuccessOrder({
       nameController: input.nameController,
       phoneController: input.phoneController,
@@ -217,7 +240,7 @@ async function bookkeeping(
   });
   await step(failures, 'تحديث حسابك', async () => {
     const userId = (await SharedPreferences.getString('user_id')) ?? '';
-    const token = (await SharedPreferences.getString('device_token')) ?? 'null';
+    const token = await deviceTokenForRecord();
     return new UserService().updateUser(
       new UserItem({
         id: userId,

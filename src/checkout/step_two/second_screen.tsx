@@ -16,7 +16,8 @@ import { IconSvgPicture } from '../../shared/views/icon_svg';
 import type { AddedAddress } from '../addresses/add_address';
 import { AddressProvider, type AddressItem } from '../addresses/address_provider';
 import { showPlainAlert } from '../checkout_alert';
-import { placeOrder, type CheckoutSettlement } from './order_placing';
+import { idempotencyKeyFor, placeOrder, type CheckoutSettlement } from './order_placing';
+import { CartController } from '../../cart/cart_controller';
 import styles from './second_screen.module.css';
 
 export interface CheckoutSecondScreenProps {
@@ -53,8 +54,11 @@ export default function CheckoutSecondScreen({
   const [notesController] = useState(() => new TextEditingController());
   useNotifier(nameController);
   useNotifier(phoneController);
-  // One key for every try of this order, so a retry after a lost answer is the same order.
-  const [idempotencyKey] = useState(() => crypto.randomUUID());
+  // One key for every try of this order, here and in a new step 2 after an
+  // answer that never came, so a retry after a lost answer is the same order.
+  const [idempotencyKey] = useState(() =>
+    idempotencyKeyFor(NavigatorApp.context.read(CartController).cartItems),
+  );
 
   useEffect(() => {
     let live = true;
