@@ -118,7 +118,13 @@ describe('placing the order', () => {
     // The customer left checkout and comes back to it with the same cart.
     const again = idempotencyKeyFor(lines);
     expect(again).toBe(input.idempotencyKey);
-    expect(idempotencyKeyFor([{ ...lines[0], quantity: lines[0].quantity + 1 }])).not.toBe(again);
+    const more = cartLine({
+      productId: product.id,
+      size: product.variants[0].size,
+      indexVariants: 0,
+      quantity: lines[0].quantity + 1,
+    });
+    expect(idempotencyKeyFor([more])).not.toBe(again);
     expect(await placeOrder(placing({ idempotencyKey: again }))).toBe('placed');
     expect((await backend.orders(phone)).total_orders).toBe(1);
     // Once placed, the next order is a new one.
