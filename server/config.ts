@@ -16,4 +16,14 @@ export const serverConfig = {
     .filter((origin) => origin !== ''),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
+  /** The packaged app's Android application id, named in "/.well-known/assetlinks.json". */
+  androidAppId: process.env.ANDROID_APP_ID ?? 'com.nuvra.shop',
+  /**
+   * SHA-256 fingerprints of the packaged app's signing certificates, comma
+   * separated ("AB:CD:…"); none by default, so no app is named.
+   */
+  androidCertFingerprints: (process.env.ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter((f) => f !== ''),
 };
