@@ -1,0 +1,70 @@
+import { test, expect } from '@playwright/test';
+import {
+  addToCart,
+  checkoutLines,
+  editBirthdate,
+  expectCartKept,
+  findProducts,
+  likeAndUnlike,
+  mainFrame,
+  offerAndUpsell,
+  playTheGame,
+  prepareDevice,
+  putOffInvitation,
+  signInAsGuest,
+  signOut,
+  spinTheWheel,
+  step,
+  type Visit,
+} from './journey_steps';
+
+// One long visit: a loaded machine needs time for every screen it passes.
+test.describe.configure({ timeout: 240_000 });
+
+test('a new customer walks the whole shop, from the guest sign-in to the sign-out', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const offerProducts = await findProducts(request, 3, { offer: true });
+  const [liked] = await findProducts(request, 1, {
+    offer: false,
+    skip: offerProducts.map((p) => p.id),
+  });
+  // The three offer pieces with the cheapest free stay just under free delivery.
+  const afterOffer =
+    offerProducts.reduce((sum, p) => sum + p.price, 0) -
+    Math.min(...offerProducts.map((p) => p.price));
+  await prepareDevice(page, { freeShip: Math.floor(afterOffer) + 1 });
+  const visit: Visit = {
+    userId: '',
+    phone: `059${String(Date.now()).slice(-7)}`,
+    offerProducts,
+    cart: [],
+    ordersPlaced: 0,
+  };
+
+  await step('sign in as a guest', () => signInAsGuest(page, request, visit));
+  await putOffInvitation(page);
+  for (const product of offerProducts) {
+    await step(`add "${product.title}" in a size`, () => addToCart(page, product, visit));
+  }
+  await step('like a product and unlike it in the favourites', () =>
+    likeAndUnlike(page, liked, visit),
+  );
+  await step('three offer pieces, the cheapest free, free delivery through the upsell', () =>
+    offerAndUpsell(page, visit),
+  );
+  await step('checkout lists the cart', () => checkoutLines(page, visit));
+  await step('spin the wheel', () => spinTheWheel(page, request, visit));
+  await step('edit the birthdate', () => editBirthdate(page, visit));
+  await step('play the game', () => playTheGame(page));
+  await step('the cart is whole after a reload', async () => {
+    await page.reload();
+    await mainFrame(page);
+    await expectCartKept(page, visit);
+  });
+  await step('sign out', () => signOut(page));
+  expect(errors).toEqual([]);
+});
