@@ -5,8 +5,11 @@ import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
 import { launchFirst } from './scripts/launch_first.ts';
+import { firebaseBuildOptions, pushScript, pushWorker } from './scripts/push_worker.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
+// Firebase's options when its build settings are given: its messaging then joins the worker.
+const firebase = firebaseBuildOptions();
 
 export default defineConfig({
   plugins: [
@@ -22,6 +25,7 @@ export default defineConfig({
       // The manifest lives in public/ with the other unhashed files.
       manifest: false,
       workbox: {
+        importScripts: firebase ? [pushScript] : [],
         // Built files and what the first pages draw; the sample pictures' large
         // animation stays on the network.
         globPatterns: [
@@ -43,6 +47,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    pushWorker({ firebase, entry: 'src/platform/push_service_worker.ts' }),
     precompress(),
   ],
   base: './',

@@ -45,6 +45,8 @@ export interface Visit {
   /** The cart lines as the customer last saw them settle. */
   cart: CartRow[];
   ordersPlaced: number;
+  /** The pager's swipe hint has been put away (it shows on the first product only). */
+  pagerHintDone?: boolean;
 }
 
 interface ItemAnswer {
@@ -163,19 +165,27 @@ function productPage(page: Page, id: number): Locator {
  * (Those lists open the same product pager; until their screens are on the
  * branch the step opens it the way their cards do.)
  */
-export async function openProduct(page: Page, product: Product): Promise<Locator> {
+export async function openProduct(page: Page, product: Product, visit: Visit): Promise<Locator> {
   await page.evaluate((id) => {
     void (window as TestWindow).__nuvra!.openProduct!({ id, images: [], tags: [], variants: [] });
   }, product.id);
   const shown = productPage(page, product.id);
   await expect(shown).toBeVisible();
   await expect(shown.getByText(product.title).first()).toBeVisible();
+  if (!visit.pagerHintDone) {
+    // A new device shows the swipe hint over the first product; a tap puts it away for good.
+    const hint = page.getByRole('button', { name: /قم بالتمرير لمشاهدة القطع المتشابهة/ });
+    await expect(hint).toBeVisible();
+    await hint.click();
+    await expect(hint).toBeHidden();
+    visit.pagerHintDone = true;
+  }
   return shown;
 }
 
 /** Chooses the first size the chooser offers and adds one piece; the pager closes. */
 export async function addToCart(page: Page, product: Product, visit: Visit) {
-  const shown = await openProduct(page, product);
+  const shown = await openProduct(page, product, visit);
   const sizeButton = shown.getByTestId('size-button');
   await expect(sizeButton.getByText('اختر مقاسك')).toBeVisible();
   await sizeButton.getByRole('button').click();
@@ -209,7 +219,7 @@ export async function expectCartKept(page: Page, visit: Visit) {
 }
 
 export async function likeAndUnlike(page: Page, product: Product, visit: Visit) {
-  const shown = await openProduct(page, product);
+  const shown = await openProduct(page, product, visit);
   await shown.getByTestId('product-picture-area').dblclick();
   await expect(shown.getByTestId('like-heart')).toBeAttached();
   await expect

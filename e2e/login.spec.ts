@@ -33,7 +33,7 @@ test('a guest sign-in keeps its user id, lands on the main frame and writes its 
     id: userId,
     data: {
       id: userId,
-      token: 'null',
+      token: '',
       name: '',
       birthdate: '',
       gender: '',

@@ -11,17 +11,23 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
+import { gridScrollBench } from './bench_grid_scroll.mjs';
 
 const dist = 'dist';
 const floorDist = '.bench/floor';
 const basePort = Number(process.env.BENCH_PORT ?? 4311);
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
 /** The pages measured; later screens add theirs (the product page, the cart). */
-const pages = [{ name: 'home', path: '/', signedIn: true }];
+const pages = [
+  // The home page is the home feed: Lighthouse waits for the network to go quiet, so
+  // its rows, sections and their first pictures are in the measured load.
+  { name: 'home feed', path: '/', signedIn: true },
+];
 
 execSync('npx vite build', { stdio: 'inherit' });
 firstPageGzip();
 await lighthouseBench();
+await gridBench();
 
 const hasBenches = (dir) =>
   readdirSync(dir, { withFileTypes: true }).some((e) =>
@@ -104,6 +110,18 @@ async function lighthouseBench() {
     // The servers run under npx and tsx: end each one's whole process group.
     for (const server of servers) process.kill(-server.pid, 'SIGTERM');
   }
+}
+
+/** The all-products grid scrolled through 1,000 products, with Chrome's long-task entries. */
+async function gridBench() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log('Grid scroll: skipped, no Chromium found (set CHROMIUM_PATH).');
+    return;
+  }
+  const { default: playwright } = await import('../playwright.config.ts');
+  const flags = playwright.use?.launchOptions?.args ?? [];
+  await gridScrollBench({ chromium, flags, port: basePort + 3 });
 }
 
 function startServer(root, port) {

@@ -7,7 +7,9 @@ import { registerRemoteConfig } from './remote_config';
 import { registerDocuments } from './documents';
 import { registerCatalogue } from './catalogue_routes';
 import { registerOrders } from './orders';
+import { registerCheckout } from './checkout_routes';
 import { registerAuthStandIn } from './auth_standin';
+import { registerPush } from './push';
 import { registerUsers } from './users';
 import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
@@ -67,8 +69,8 @@ export function createShopApi(options: ShopOptions = {}): Hono {
             : null
           : '*',
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      // The app sends its JSON marker under both spellings.
-      allowHeaders: ['ContentType', 'Content-Type', 'Accept'],
+      // The app sends its JSON marker under both spellings, and orders with their idempotency key.
+      allowHeaders: ['ContentType', 'Content-Type', 'Accept', 'Idempotency-Key'],
       maxAge: 600,
     }),
   );
@@ -76,9 +78,11 @@ export function createShopApi(options: ShopOptions = {}): Hono {
   registerRemoteConfig(api, { apiKey });
   registerDocuments(api, { apiKey, allowedOrigins: documentOrigins, database });
   registerCatalogue(api, { apiKey });
-  registerOrders(api, { apiKey, database });
+  const ordersDatabase = registerOrders(api, { apiKey, database });
   registerAuthStandIn(api, { apiKey });
+  registerPush(api, { apiKey });
   registerUsers(api, { database });
+  registerCheckout(api, { apiKey, database: ordersDatabase });
   registerCartAvailability(api);
   // Feature endpoints register here, each guarding its own paths with requireApiKey(apiKey).
   registerFeedback(api, { database });

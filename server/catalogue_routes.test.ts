@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
 import { availableItems, listParameter, registerCatalogue } from './catalogue_routes';
 import { sampleCatalogue, type SampleProduct } from './catalogue/sample_catalogue';
+import * as tree from '../src/catalogue/departments/constant_data';
 
 interface Listed {
   id: number;
@@ -15,7 +16,7 @@ interface Section {
   id: number;
   name: string;
   content_url: string;
-  style: object | null;
+  style: { style_id: string; BG_color: string } | null;
   content: { items: Listed[] };
 }
 interface Sliders {
@@ -217,6 +218,10 @@ describe('home feed answers', () => {
     expect(slider.length).toBeGreaterThan(0);
     for (const s of slider) expect(new URL(s.action).searchParams.get('page')).toBe('1');
     for (const b of category) expect(b.action).toMatch(/^\d+$/);
+    // One banner of every kind the app routes, "1" to "18".
+    expect(category.map((b) => Number(b.action)).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 18 }, (_, i) => i + 1),
+    );
   });
 
   it('the flash sale ends in the near future and lists flash products', async () => {
@@ -226,6 +231,22 @@ describe('home feed answers', () => {
     expect(end).toBeLessThan(now + 50 * 3_600_000);
     expect(body.items.length).toBeGreaterThan(0);
     expect(kinds(body.items[0])).toMatchObject({ item_id: 'number', new_price: 'number' });
+  });
+
+  it('a second, short flash sale ends within the hour', async () => {
+    const body = (await get<Flash>('/flash_sale_items?page=1&sale_id=2')).body;
+    const end = Date.parse(body.end_date);
+    expect(end).toBeGreaterThan(now + 29 * 60_000);
+    expect(end).toBeLessThan(now + 3_600_000);
+  });
+
+  it('sections come in all four styles, with one colour that does not read', async () => {
+    const sections = (await get<Section[]>('/getAppSectionsWithContent')).body;
+    const styles = sections.map((s) => s.style?.style_id ?? '1');
+    expect(new Set(styles)).toEqual(new Set(['1', '2', '3', '4', '7']));
+    const colours = sections.map((s) => s.style?.BG_color ?? '');
+    expect(colours.filter((c) => /^#[0-9a-f]{6}$/i.test(c)).length).toBeGreaterThan(1);
+    expect(colours.some((c) => c !== '' && !/^#[0-9a-f]{6}$/i.test(c))).toBe(true);
   });
 
   it('top sellers and items by id answer in the shapes the app reads', async () => {
@@ -251,5 +272,70 @@ describe('home feed answers', () => {
     expect(kinds(item)).toMatchObject({ id: 'number', variants: 'list', description: 'string' });
     expect(item.id).toBe(1001);
     expect((await get('/getItemData?id=5')).status).toBe(404);
+  });
+});
+
+describe('department listings', () => {
+  const plain = (text: string | undefined) => (text ?? '').replaceAll('%26', '&');
+  const listing = (query: Record<string, string>) =>
+    get<Listing & { items: Array<Listed & { tags?: string[] }> }>(
+      `/getAvailableItems?${new URLSearchParams({ page: '1', season: '', ...query }).toString()}`,
+    );
+
+  it('every main department and every sub-department chip lists products, in both sort modes', async () => {
+    const rows = [
+      ...tree.basicCategories,
+      ...tree.women,
+      ...tree.men,
+      ...tree.bags,
+      ...tree.home,
+      ...tree.beauty,
+      ...tree.apparel,
+      ...tree.sports,
+      ...tree.electronics,
+      ...tree.womenAndBaby,
+      ...tree.allShoes,
+    ];
+    for (const row of rows) {
+      const query = {
+        main_category: plain(row.main_category),
+        sub_category: plain(row.sub_category),
+      };
+      const newest = (await listing({ ...query, sorting_mode: '1' })).body;
+      const random = (await listing({ ...query, sorting_mode: '2' })).body;
+      expect(newest.total_items, row.name).toBeGreaterThan(0);
+      expect(random.total_items).toBe(newest.total_items);
+      if (row.id !== undefined) expect(newest.total_items, row.name).toBeGreaterThanOrEqual(5);
+    }
+  });
+
+  it('the clothing departments have more than one page, and sizes narrow them', async () => {
+    const women = tree.basicCategories[0];
+    const query = {
+      main_category: plain(women.main_category),
+      sub_category: plain(women.sub_category),
+    };
+    const all = (await listing(query)).body;
+    expect(all.total_items).toBeGreaterThan(20);
+    const sized = (await listing({ ...query, size: 'S,M,ONE SIZE,one-size' })).body;
+    expect(sized.total_items).toBeGreaterThan(0);
+    expect(sized.total_items).toBeLessThan(all.total_items);
+  });
+
+  it('perfume brands list their own products', async () => {
+    const perfume = tree.perfume[0];
+    const brands = [...tree.tagsMen, ...tree.womenTags].map((row) => row.tag);
+    let listed = 0;
+    for (const brand of brands) {
+      const body = (
+        await listing({
+          main_category: plain(perfume.main_category),
+          sub_category: plain(perfume.sub_category),
+          tag: brand,
+        })
+      ).body;
+      listed += body.total_items;
+    }
+    expect(listed).toBeGreaterThan(0);
   });
 });

@@ -220,6 +220,13 @@ const sectionSpecs: SectionSpec[] = [
     style: { style_id: '4', BG_color: '' },
   },
   { id: 5, name: 'خصومات', query: { tag: 'discount' }, style: null },
+  // A colour the backend's editors mistyped, and a style number the app does not know.
+  {
+    id: 6,
+    name: 'للمنزل',
+    query: { main_category: 'Home & Living' },
+    style: { style_id: '7', BG_color: '#F2F2G2' },
+  },
 ];
 
 /** The main sliders; each opens the product list of its query. */
@@ -243,6 +250,37 @@ const sliderSpecs: ReadonlyArray<{
     query: { main_category: 'perfume' },
   },
 ];
+
+/**
+ * The category banners, one of each kind the app knows. A banner's action
+ * is the app's own banner code, not a department id: "1" opens men's
+ * clothing, "2" women's, and so on; the picture is that department's.
+ */
+const bannerRows: ReadonlyArray<readonly [action: string, row: number, title?: string]> = [
+  ['1', 1],
+  ['2', 0],
+  ['3', 2],
+  ['4', 3],
+  ['5', 5],
+  ['6', 7],
+  ['7', 9],
+  ['8', 6],
+  ['9', 11],
+  ['10', 10],
+  ['11', 13],
+  ['12', 12],
+  ['13', 15],
+  ['14', 14],
+  ['15', 4],
+  ['16', 16],
+  ['17', 17],
+  ['18', 8],
+];
+
+const bannerSpecs = bannerRows.map(([action, index]) => {
+  const row = basicCategories[index];
+  return { action, title: row.name, image: row.image };
+});
 
 /** Registers the catalogue endpoints; those the app sends its key to check it. */
 export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): void {
@@ -296,11 +334,15 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
       product.tags.some((tag) => flashTags.has(nameKey(tag))),
     );
     const { slice, page, perPage, totalItems, totalPages } = pageOf(products, params(c));
-    // The sale always ends two days from the coming hour, so the countdown has time to run.
+    // The main sale always ends two days from the coming hour, so the countdown has time
+    // to run; "sale_id=2" answers a short one that ends within the hour.
     const hour = 3_600_000;
-    const end = Math.ceil(now() / hour) * hour + 48 * hour;
+    const short = params(c).get('sale_id')?.trim() === '2';
+    const end = short
+      ? Math.ceil((now() + 30 * 60_000) / 60_000) * 60_000
+      : Math.ceil(now() / hour) * hour + 48 * hour;
     return c.json({
-      name: 'تخفيضات الفلاش',
+      name: short ? 'عرض الساعة' : 'تخفيضات الفلاش',
       active: true,
       start_date: new Date(end - 7 * 24 * hour).toISOString(),
       end_date: new Date(end).toISOString(),
@@ -324,13 +366,13 @@ export function registerCatalogue(api: Hono, options: CatalogueRoutesOptions): v
         image_url: picture(c, spec.image),
         action: listAddress(c, spec.query),
       })),
-      category: basicCategories.slice(0, 6).map((row, index) => ({
+      category: bannerSpecs.map((spec, index) => ({
         id: 100 + index,
-        title: row.name,
+        title: spec.title,
         description: '',
         type: 'category',
-        image_url: picture(c, `/${row.image}`),
-        action: row.id,
+        image_url: picture(c, `/${spec.image}`),
+        action: spec.action,
       })),
     }),
   );

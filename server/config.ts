@@ -14,6 +14,8 @@ export const serverConfig = {
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  /** How many products the generated sample catalogue holds (the speed benchmark asks for more). */
+  sampleProducts: Math.max(1, Number(process.env.SAMPLE_PRODUCTS) || 420),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
   /** The packaged app's Android application id, named in "/.well-known/assetlinks.json". */
@@ -26,4 +28,11 @@ export const serverConfig = {
     .split(',')
     .map((f) => f.trim())
     .filter((f) => f !== ''),
+  /** How long a walking order stays at each status (pending, shipped) before it moves on. */
+  orderStepSeconds: Number(process.env.ORDER_STEP_SECONDS ?? 600),
+  /**
+   * Whether other machines may send pushes and place sample orders; only
+   * this machine may by default ("true" allows any, which only suits a closed network).
+   */
+  allowRemotePush: process.env.PUSH_SEND_REMOTE === 'true',
 };

@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 import { requireApiKey } from './app';
+import { serverConfig } from './config';
 import { shopDatabase, type ShopDatabase } from './database';
+import { loopbackOnly } from './loopback';
+import { productPicturePath } from './catalogue/sample_catalogue';
 
 /**
  * The customer's orders on the sample backend, kept in its SQLite database
@@ -15,7 +18,16 @@ export interface OrdersOptions {
   databaseFile?: string;
   /** An open database to use instead (tests share one with `ordersDatabase`). */
   database?: ShopDatabase;
+  /** The clock of the status walk, in milliseconds (tests move it). */
+  now?: () => number;
+  /** How long a walking order stays at each status; `ORDER_STEP_SECONDS` by default. */
+  stepMs?: number;
+  /** Whether other machines may place sample orders; loopback only by default. */
+  allowRemoteSamples?: boolean;
 }
+
+/** The statuses an order walks through on its way to the customer. */
+export const walk = ['Pending', 'Shipped', 'Received'] as const;
 
 /** One line of an order, in the shape the app submits: the product with its chosen variant. */
 export interface OrderLine {
@@ -44,6 +56,11 @@ export interface NewOrder {
   created_at: string;
   items: OrderLine[];
   location_ids?: { city_id: string; area_id: string; area_name: string };
+  /**
+   * The order moves on by itself from its status through the walk, one step
+   * per interval, as if the shop were working on it.
+   */
+  walks?: boolean;
 }
 
 /** The phone whose orders the sample backend starts with. */
@@ -58,7 +75,7 @@ const finished = ['completed', 'merged_order_complete', 'received'];
 function line(id: number, name: string, size: string, price: string, quantity: number): OrderLine {
   return {
     id,
-    image: `/media/products/${id}/1.svg`,
+    image: productPicturePath(id, 1),
     shop_id: '1',
     data: [
       {
@@ -92,9 +109,11 @@ export const seedOrders: readonly NewOrder[] = [
   created_at: createdAt as string,
   items: items as OrderLine[],
   location_ids: { city_id: '1', area_id: '424', area_name: 'البيرة' },
+  // The orders on their way move on by themselves; finished ones stay.
+  walks: status === 'pending' || status === 'shipped',
 }));
 
-function prepare(db: ShopDatabase): ShopDatabase {
+function prepare(db: ShopDatabase, now: number, stepMs: number): ShopDatabase {
   db.exec(`CREATE TABLE IF NOT EXISTS orders (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     phone TEXT NOT NULL,
@@ -107,17 +126,40 @@ function prepare(db: ShopDatabase): ShopDatabase {
     location_ids TEXT NOT NULL
   )`);
   db.exec('CREATE INDEX IF NOT EXISTS orders_by_phone ON orders (phone, id)');
+  // Databases made before cancelling and the status walk get their columns here.
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(orders)').all() as Array<{ name: string }>).map((c) => c.name),
+  );
+  if (!columns.has('cancel_reason')) db.exec('ALTER TABLE orders ADD COLUMN cancel_reason TEXT');
+  if (!columns.has('walk_from')) db.exec('ALTER TABLE orders ADD COLUMN walk_from INTEGER');
   const count = db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
-  if (count.n === 0) db.transaction(() => seedOrders.forEach((order) => insertOrder(db, order)))();
+  if (count.n === 0)
+    db.transaction(() => seedOrders.forEach((order) => insertOrder(db, order, now, stepMs)))();
   return db;
 }
 
-/** Stores one order; resolves to its new id. */
-export function insertOrder(db: ShopDatabase, order: NewOrder): number {
+/** The walk's position of a status (case aside), or -1 for one outside it. */
+function walkIndex(status: string): number {
+  return walk.findIndex((step) => step.toLowerCase() === status.trim().toLowerCase());
+}
+
+/**
+ * Stores one order; resolves to its new id. A walking order's clock is set
+ * back so that it starts at its own status.
+ */
+export function insertOrder(
+  db: ShopDatabase,
+  order: NewOrder,
+  now: number = Date.now(),
+  stepMs: number = defaultStepMs(),
+): number {
+  const start = walkIndex(order.status);
+  const walkFrom =
+    order.walks && start >= 0 && start < walk.length - 1 ? now - start * stepMs : null;
   const result = db
     .prepare(
-      `INSERT INTO orders (phone, name, address, status, total_price, created_at, items, location_ids)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (phone, name, address, status, total_price, created_at, items, location_ids, walk_from)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       order.phone,
@@ -128,8 +170,35 @@ export function insertOrder(db: ShopDatabase, order: NewOrder): number {
       order.created_at,
       JSON.stringify(order.items),
       JSON.stringify(order.location_ids ?? {}),
+      walkFrom,
     );
   return Number(result.lastInsertRowid);
+}
+
+function defaultStepMs(): number {
+  return serverConfig.orderStepSeconds * 1000;
+}
+
+/** Moves every walking order to the status its clock has reached; the last one ends its walk. */
+export function advanceStatuses(db: ShopDatabase, now: number, stepMs: number): void {
+  const rows = db
+    .prepare('SELECT id, status, walk_from FROM orders WHERE walk_from IS NOT NULL')
+    .all() as Array<{ id: number; status: string; walk_from: number }>;
+  const update = db.prepare('UPDATE orders SET status = ?, walk_from = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const row of rows) {
+      const reached = Math.min(
+        walk.length - 1,
+        Math.max(0, Math.floor((now - row.walk_from) / stepMs)),
+      );
+      const ended = reached === walk.length - 1;
+      // A status the walk has not moved keeps its own spelling.
+      const status = walkIndex(row.status) === reached ? row.status : walk[reached];
+      if (status !== row.status || ended) {
+        update.run(status, ended ? null : row.walk_from, row.id);
+      }
+    }
+  })();
 }
 
 interface OrderRow {
@@ -171,13 +240,20 @@ function pageNumber(text: string | undefined): number | undefined {
   return page >= 1 && page <= 2 ** 31 - 1 ? page : undefined;
 }
 
-/** Registers "getOrdersByPhone" (with the API key) and "check-pending-order" (without, as the app asks). */
-export function registerOrders(api: Hono, options: OrdersOptions): void {
+/**
+ * Registers "getOrdersByPhone" (with the API key) and "check-pending-order"
+ * (without, as the app asks). Returns the orders database, for the order request.
+ */
+export function registerOrders(api: Hono, options: OrdersOptions): () => ShopDatabase {
   let db: ShopDatabase | undefined;
   const database = () => (db ??= ordersDatabase(options));
   const placeholders = finished.map(() => '?').join(', ');
+  const clock = options.now ?? Date.now;
+  const stepMs = options.stepMs ?? defaultStepMs();
+  const advance = () => advanceStatuses(database(), clock(), stepMs);
 
   api.get('/getOrdersByPhone', requireApiKey(options.apiKey), (c) => {
+    advance();
     const phone = c.req.query('phoneNumber') ?? '';
     const type = c.req.query('type');
     const page = pageNumber(c.req.query('page'));
@@ -200,6 +276,7 @@ export function registerOrders(api: Hono, options: OrdersOptions): void {
   api.get('/check-pending-order', (c) => {
     const phone = (c.req.query('phone') ?? '').trim();
     if (phone === '') return c.json({ message: '"phone" is required' }, 400);
+    advance();
     const row = database()
       .prepare(
         `SELECT id FROM orders WHERE phone = ? AND lower(trim(status)) = 'pending' ORDER BY id DESC LIMIT 1`,
@@ -207,9 +284,114 @@ export function registerOrders(api: Hono, options: OrdersOptions): void {
       .get(phone) as { id: number } | undefined;
     return c.json(row ? { success: true, order_id: row.id } : { success: false, order_id: 0 });
   });
+
+  /*
+   * The shop's backend takes a cancel as a GET with the order id, the reason
+   * and the key, and answers 200 with a "message" in every case it
+   * understood; an order that has left the pending state stays as it is.
+   */
+  api.get('/cancelOrder', requireApiKey(options.apiKey), (c) => {
+    const idText = c.req.query('order_id') ?? '';
+    const reason = c.req.query('reason') ?? '';
+    if (!/^\d{1,10}$/.test(idText))
+      return c.json({ message: '"order_id" must be a whole number' }, 400);
+    // The app accepts any reason the customer typed, blanks included; only none is refused.
+    if (reason === '') return c.json({ message: '"reason" is required' }, 400);
+    if (reason.length > 1000) return c.json({ message: '"reason" is too long' }, 400);
+    advance();
+    const id = Number(idText);
+    const cancelled = database().transaction(() => {
+      const row = database().prepare('SELECT status FROM orders WHERE id = ?').get(id) as
+        { status: string } | undefined;
+      if (!row) return undefined;
+      if (row.status.trim().toLowerCase() !== 'pending') return false;
+      database()
+        .prepare(
+          "UPDATE orders SET status = 'Cancelled', cancel_reason = ?, walk_from = NULL WHERE id = ?",
+        )
+        .run(reason, id);
+      return true;
+    })();
+    if (cancelled === undefined) return c.json({ message: 'Order not found' }, 404);
+    if (!cancelled) {
+      return c.json({ success: false, message: `Order ${id} is not in Pending status` });
+    }
+    return c.json({ success: true, message: 'Order cancelled successfully' });
+  });
+
+  /*
+   * Places an order for a phone as the shop's staff would, for trying the
+   * orders screens out: the sample backend's own, loopback only unless set.
+   */
+  api.post(
+    '/sample/orders',
+    requireApiKey(options.apiKey),
+    loopbackOnly(() => options.allowRemoteSamples ?? serverConfig.allowRemotePush),
+    async (c) => {
+      let body: unknown;
+      try {
+        body = await c.req.json();
+      } catch {
+        return c.json({ message: 'The body must be JSON' }, 400);
+      }
+      const order = sampleOrder(body);
+      if (typeof order === 'string') return c.json({ message: order }, 400);
+      const id = insertOrder(database(), order, clock(), stepMs);
+      return c.json({ success: true, order_id: id });
+    },
+  );
+  return database;
+}
+
+const text = (value: unknown, max = 200): value is string =>
+  typeof value === 'string' && value.length <= max;
+
+/** A sample order from a request body, or what is wrong with it. */
+export function sampleOrder(body: unknown): NewOrder | string {
+  if (typeof body !== 'object' || body === null) return 'The body must be an object';
+  const b = body as Record<string, unknown>;
+  if (!text(b.phone, 20) || b.phone.trim() === '') return '"phone" is required';
+  if (!Array.isArray(b.items) || b.items.length === 0 || b.items.length > 50) {
+    return '"items" must list from 1 to 50 lines';
+  }
+  const items: OrderLine[] = [];
+  let total = 0;
+  for (const item of b.items as unknown[]) {
+    const l = (item ?? {}) as Record<string, unknown>;
+    const price = Number(l.price);
+    const quantity = Number(l.quantity ?? 1);
+    if (!Number.isInteger(l.id) || !text(l.name) || !Number.isFinite(price) || price < 0) {
+      return 'Each line needs a whole "id", a "name" and a "price"';
+    }
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > 99) {
+      return '"quantity" must be from 1 to 99';
+    }
+    const size = text(l.size, 20) ? l.size : '';
+    items.push(line(l.id as number, l.name, size, price.toFixed(2), quantity));
+    total += price * quantity;
+  }
+  const status = text(b.status, 40) ? b.status : 'pending';
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const createdAt = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  return {
+    phone: b.phone.trim(),
+    name: text(b.name) ? b.name : 'زبون تجريبي',
+    address: text(b.address) ? b.address : 'رام الله, البيرة',
+    status,
+    total_price: total.toFixed(2),
+    created_at: createdAt,
+    items,
+    location_ids: { city_id: '1', area_id: '424', area_name: 'البيرة' },
+    walks: b.walks === true,
+  };
 }
 
 /** Tests and the order request: the orders database of these options. */
 export function ordersDatabase(options: OrdersOptions): ShopDatabase {
-  return prepare(options.database ?? shopDatabase(options.databaseFile));
+  return prepare(
+    options.database ?? shopDatabase(options.databaseFile),
+    (options.now ?? Date.now)(),
+    options.stepMs ?? defaultStepMs(),
+  );
 }

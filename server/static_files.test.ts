@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createApp } from './app';
-import { serveBuiltApp } from './static_files';
+import { pictureType, serveBuiltApp } from './static_files';
 
 const apiKey = 'k-static';
+const pngBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const script = `console.log(${JSON.stringify('نوفرا '.repeat(400))});`;
 const page = `<!doctype html><html lang="ar"><title>${'نوفرا '.repeat(100)}</title><div id="root"></div>`;
 
@@ -22,6 +23,8 @@ function builtApp() {
     'index.html': page,
     'assets/Cities&Areas.csv': 'name,id\n',
   };
+  mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(dist, 'assets', 'images', 'perfume.pngv=1691390378'), pngBytes);
   for (const [name, text] of Object.entries(files)) {
     writeFileSync(join(dist, name), text);
     writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
@@ -112,5 +115,23 @@ describe('public assets', () => {
   ])('never leaves the built files for %s', async (path) => {
     const { text } = await fetchAs(path);
     expect(text).not.toContain('not to be served');
+  });
+});
+
+describe('pictures', () => {
+  it('a picture whose name lost its "?" before the version is served as the picture it is', async () => {
+    const { res } = await fetchAs('/assets/images/perfume.pngv=1691390378');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+  });
+
+  it.each([
+    ['perfume.pngv=1691390378', 'image/png'],
+    ['a.JPG', 'image/jpeg'],
+    ['icon.svg', 'image/svg+xml'],
+    ['notes.txt', undefined],
+    ['png', undefined],
+  ])('%s is %s', (name, type) => {
+    expect(pictureType(`/assets/images/${name}`)).toBe(type);
   });
 });

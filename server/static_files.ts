@@ -26,6 +26,15 @@ export function serveBuiltApp(app: Hono, dist: string): void {
     if (c.res.ok) c.header('Cache-Control', 'no-cache');
   });
   app.use('/*', etag());
+  // A picture whose name lost the "?" before its version ("perfume.pngv=1691390378",
+  // as the category tree names it) is still a picture of the kind its name says.
+  app.use('/assets/images/*', async (c, next) => {
+    await next();
+    const type = pictureType(c.req.path);
+    if (c.res.ok && type && c.res.headers.get('Content-Type') === 'application/octet-stream') {
+      c.res.headers.set('Content-Type', type);
+    }
+  });
   // A product link ("/product/<id>") opens the app itself; the page's relative
   // files resolve under "/product/", so they are served from the app's root.
   app.use(
@@ -50,4 +59,20 @@ export function serveBuiltApp(app: Hono, dist: string): void {
   );
   // A reload on any in-app address still gets the app.
   app.get('*', serveStatic({ root: dist, path: 'index.html', precompressed: true }));
+}
+
+const pictureTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+};
+
+/** The picture type that a file name's last extension-like part names, even with text after it. */
+export function pictureType(path: string): string | undefined {
+  const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
+  const match = /\.(png|jpe?g|gif|webp|svg)[^.]*$/.exec(name);
+  return match ? pictureTypes[match[1]] : undefined;
 }

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PICTURE_HOST?: string;
+  readonly VITE_SHOP_LOGO?: string;
   readonly VITE_VIDEO_DOMAIN?: string;
   readonly VITE_VIDEO_PLAYER?: string;
   readonly VITE_TEST_HOOKS?: string;
@@ -21,4 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_DELIVERY_PROMOTION_CODE?: string;
+  readonly VITE_WHEEL_COUPON_CODE?: string;
+  readonly VITE_IDEMPOTENCY_ORIGINS?: string;
 }

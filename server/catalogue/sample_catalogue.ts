@@ -19,6 +19,7 @@ import {
 } from '../../src/app/stores/data_sizes';
 import * as tree from '../../src/catalogue/departments/constant_data';
 import type { DepartmentRow } from '../../src/catalogue/departments/constant_data';
+import { serverConfig } from '../config';
 import { SeededRandom } from './random';
 import {
   adjectives,
@@ -481,14 +482,32 @@ export function generateCatalogue(options: CatalogueOptions = {}): SampleProduct
     products.push(makeProduct(random, firstProductId + i, slot, mediaOrigin, new Date(created)));
     created -= random.int(1, 9) * 3_600_000;
   }
+  // Departments the tree asks for only as a whole get few products by
+  // chance; each main department gets a few, added after the others so
+  // that the products above keep their ids and contents.
+  const basicSlots = slots.filter((slot) => slot.list === 'basicCategories');
+  for (const slot of basicSlots) {
+    const inSlot = () =>
+      products.filter((product) =>
+        slot.mains.some((main) => nameKey(main) === nameKey(product.Main_cat)),
+      ).length;
+    while (inSlot() < minPerDepartment) {
+      const id = firstProductId + products.length;
+      products.push(makeProduct(random, id, slot, mediaOrigin, new Date(created)));
+      created -= random.int(1, 9) * 3_600_000;
+    }
+  }
   return products;
 }
+
+/** The fewest products a main department of the tree is given. */
+export const minPerDepartment = 5;
 
 let cached: readonly SampleProduct[] | undefined;
 
 /** The default catalogue, made once and shared (callers must not change it). */
 export function sampleCatalogue(): readonly SampleProduct[] {
-  cached ??= generateCatalogue();
+  cached ??= generateCatalogue({ count: serverConfig.sampleProducts });
   return cached;
 }
 

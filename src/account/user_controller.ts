@@ -7,6 +7,7 @@ import { signInWithGoogleAccount, type GoogleAccount } from '../platform/google_
 import { NavigatorApp } from '../app/app_global';
 import { apiUrl } from '../app/network/endpoint';
 import { settings } from '../app/settings';
+import { deviceTokenForRecord as deviceToken } from '../app/device_token';
 import { Pages } from '../app/routes';
 import type { WaitingHandle } from '../shared/dialogs/dialog_waiting';
 import { UserItem } from './user_item';
@@ -18,10 +19,6 @@ export const signInFailedText = 'حدث خطأ ما , الرجاء المحاو�
 const guestSettleMs = 2000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function deviceToken(): Promise<string> {
-  return (await SharedPreferences.getString('device_token')) ?? 'null';
-}
 
 function emptyRecord(id: string, token: string): UserItem {
   return new UserItem({

@@ -21,7 +21,7 @@ afterEach(() => {
 
 const blank: UserItemFields = {
   id: '',
-  token: 'null',
+  token: '',
   name: '',
   email: '',
   password: '',
@@ -96,7 +96,7 @@ describe('UserController sign-ins', () => {
     const id = await SharedPreferences.getString('user_id');
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(users().get(id!)).toEqual(
-      record({ id, email: `${id}@guest.nuvra.example`, token: 'null' }).toMap(),
+      record({ id, email: `${id}@guest.nuvra.example`, token: '' }).toMap(),
     );
   });
 

@@ -1,9 +1,11 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../platform/lazy_page';
 import type { Item } from '../catalogue/models/item';
+import { ListToken } from '../catalogue/models/list_token';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { ProductItemController } from '../catalogue/product/product_item_controller';
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
+import type { CategoryModel } from '../catalogue/models/category_model';
 import { NavigatorApp } from './app_global';
 import { productIdFromText } from './links/product_link';
 import { exposeForTests } from './test_hooks';
@@ -36,6 +38,10 @@ export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
 /** Checkout step 1, opened by the cart's checkout gate and its offer dialogs. */
 export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_screen'));
+/** Checkout step 2, the points page of step 1 and the add-address page of step 2. */
+export const CheckoutSecondScreen = lazyPage(() => import('../checkout/second_screen'));
+export const CheckPointsOrder = lazyPage(() => import('../checkout/check_points_order'));
+export const AddAddress = lazyPage(() => import('../checkout/add_address'));
 /** My orders, opened with the customer's phone. */
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
@@ -44,11 +50,41 @@ export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdat
 export const AccountInformation = lazyPage(() => import('../account/account_information'));
 /** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
 export const SpinWheel = lazyPage(() => import('../rewards/spin_wheel'));
+/** An order's tracking steps, opened from its card and the home order card. */
+export const OrderDetails = lazyPage(() => import('../orders/order_details'));
+/** The read-only product page of an ordered line. */
+export const SpecificDescriptionItemInOrder = lazyPage(
+  () => import('../orders/specific_description_item_in_order'),
+);
+/** The department product page, opened by the department tiles, banners, choosers and chips. */
+export const PageDapartment = lazyPage(() => import('../departments/page_dapartment'));
+/** The size and type choosers of the departments, one chunk for all twelve. */
+type Choosers = typeof import('../departments/choosers');
+const chooser = <P extends object>(name: keyof Choosers) =>
+  lazyPage<P>(() =>
+    import('../departments/choosers').then((m) => ({ default: m[name] as ComponentType<P> })),
+  );
+type OfDepartment = { category: CategoryModel };
+type NoFields = Record<string, never>;
+export const Women = chooser<OfDepartment>('Women');
+export const WomenPlus = chooser<OfDepartment>('WomenPlus');
+export const Men = chooser<OfDepartment>('Men');
+export const Underware = chooser<NoFields>('Underware');
+export const BoyKids = chooser<NoFields>('BoyKids');
+export const GirlKids = chooser<NoFields>('GirlKids');
+export const MenShoes = chooser<NoFields>('MenShoes');
+export const WomenShoes = chooser<NoFields>('WomenShoes');
+export const KidsShoes = chooser<NoFields>('KidsShoes');
+export const KidsAll = chooser<OfDepartment>('KidsAll');
+export const Shoes = chooser<OfDepartment>('Shoes');
+export const PerfumeHome = chooser<NoFields>('PerfumeHome');
 
 /**
  * The named routes; push messages and links open pages by name.
  * "/product_details" takes {"productId"} and opens that product through the
- * link landing page; without a valid id it opens nothing.
+ * link landing page; without a valid id it opens nothing. "/order_status"
+ * takes {"phone"} and opens my orders; "/sales" takes {"listing"}, the
+ * flash-sale list's token, and opens that list.
  */
 export function namedRoute(
   name: string,
@@ -67,6 +103,21 @@ export function namedRoute(
           : undefined;
       return id === undefined ? undefined : <SplashLink productId={id} />;
     }
+    case '/order_status':
+      return <OrdersPages phone={typeof args?.phone === 'string' ? args.phone : ''} />;
+    case '/sales':
+      // The flash-sale list with its countdown; the caller hands over the list's token.
+      return args?.listing instanceof ListToken ? (
+        <HomeScreen
+          isCountDown
+          hasAppBar
+          urlSlider=""
+          title=""
+          listing={args.listing}
+          type="flash_sales"
+          indexSection={0}
+        />
+      ) : undefined;
     default:
       return undefined;
   }

@@ -60,6 +60,8 @@ export const settings = {
   apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
   firebase: firebaseSettings(),
+  /** The web push certificate's public key of Firebase Cloud Messaging, for pushes in a browser. */
+  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, '') || undefined,
   /** The page of the shop's web site that leads to the app's store listing. */
   storeUrl: text(env.VITE_STORE_URL, 'https://example.com/app'),
   /** The installed version, as the phone's package information reports it. */
@@ -70,6 +72,8 @@ export const settings = {
    * host, where the sample backend serves its pictures.
    */
   pictureHost: text(env.VITE_PICTURE_HOST, globalThis.location?.host ?? ''),
+  /** The shop's logo, shown by the home rows in place of a product without a picture. */
+  shopLogo: text(env.VITE_SHOP_LOGO, `${env.BASE_URL}assets/images/appstore.png`),
   /** Domain name of the video service whose links carry a product's video id. */
   videoDomain: text(env.VITE_VIDEO_DOMAIN, 'vimeo.com'),
   /**
@@ -95,4 +99,14 @@ export const settings = {
    * page lives on a local origin, so links never use the page's own address.
    */
   linkOrigin: new URL(text(env.VITE_LINK_ORIGIN, restBase)).origin,
+  /** The code typed into the checkout's coupon field for the delivery-fee promotion. */
+  deliveryPromotionCode: text(env.VITE_DELIVERY_PROMOTION_CODE, 'goFreeWay'),
+  /**
+   * Origins besides the app's own whose backend takes the order's
+   * "Idempotency-Key" header (a cross-origin backend must allow it first).
+   */
+  idempotencyOrigins: text(env.VITE_IDEMPOTENCY_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 };

@@ -118,9 +118,11 @@ export class AddressProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async addToAddress(item: AddressItem): Promise<void> {
-    await this.database.insertAddressItem(item);
+  /** Stores the address and reloads the list; resolves to the new row id once both are done. */
+  async addToAddress(item: AddressItem): Promise<number> {
+    const id = await this.database.insertAddressItem(item);
     this.addresses = await this.database.getUserAddresses();
     this.notifyListeners();
+    return id;
   }
 }

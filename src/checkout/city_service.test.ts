@@ -60,4 +60,22 @@ describe('CityService', () => {
       empty.loadAreasFromCsv(new City('نابلس', 'Nablus', 5, 972, 1152)),
     ).resolves.toEqual([]);
   });
+
+  it('asks for the shipped file by its own name, and takes the app’s page in its place for a failed read', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (address: string) => {
+      asked.push(address);
+      return new Response('<!doctype html><meta name="viewport">', {
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
+    });
+    try {
+      await expect(
+        new CityService().loadAreasFromCsv(new City('أريحا', 'Jericho', 8, 2, 13)),
+      ).rejects.toThrow(/could not be read/);
+      expect(asked[0]).toMatch(/assets\/pdfs\/Cities&Areas\.csv$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

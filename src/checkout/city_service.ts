@@ -63,11 +63,17 @@ const cities: ReadonlyArray<readonly [string, string, number, number, number]> =
 export const areasFile = 'assets/pdfs/Cities&Areas.csv';
 export const kafrAqabAreasFile = 'assets/pdfs/riruzudo.csv';
 
-/** Reads a shipped text asset; the file names hold "&", so each path part is encoded. */
+/**
+ * Reads a shipped text asset. The file names hold "&", which stays as it is
+ * in a path (servers that do not decode "%26" would not find the file); an
+ * answer that is the app's page, not the file, is a missing file.
+ */
 async function readAsset(path: string): Promise<string> {
-  const address = assetUrl(path.split('/').map(encodeURIComponent).join('/'));
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`The asset ${path} could not be read (${response.status})`);
+  const response = await fetch(assetUrl(encodeURI(path)));
+  const type = response.headers.get('Content-Type') ?? '';
+  if (!response.ok || type.includes('text/html')) {
+    throw new Error(`The asset ${path} could not be read (${response.status} ${type})`);
+  }
   return response.text();
 }
 

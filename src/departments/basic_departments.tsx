@@ -1,4 +1,160 @@
-/** The grid of the main departments (departments tab and home feed). */
-export function BasicDepartments(_props: { isHome?: boolean }) {
-  return null;
+import { useId } from 'react';
+import { useWatch } from '../platform/registry_react';
+import { CustomPageController } from '../app/frame/custom_page_controller';
+import { FetchController } from '../app/network/fetch_controller';
+import { CategoryModel } from '../catalogue/models/category_model';
+import { basicCategories } from '../catalogue/departments/constant_data';
+import type { FirstImagesModel } from '../catalogue/models/first_images_model';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
+import { Titles } from '../home/promotions';
+import { Sliders } from '../home/sliders';
+import { assetUrl, lottieAnimationPath } from '../shared/assets';
+import { CustomImageSponsored } from '../shared/views/custom_image';
+import { LottieWidget } from '../shared/views/lottie_widget';
+import { ch } from '../shared/css_units';
+import { openDepartmentTile } from './department_routing';
+import styles from './departments.module.css';
+
+/** The animation laid over a discounted department's tile. */
+export const discountBadge = lottieAnimationPath('Animation - 1726302974575.json');
+
+export interface BasicDepartmentsProps {
+  /** True on the home feed (compact strip or full grid), false on the departments tab. */
+  isHome?: boolean;
+  /** The same as `isHome`, under the name the departments tab uses. */
+  onHome?: boolean;
+  /** Highlighted department ids; absent: the remote "DiscountCategories" list. */
+  discountIds?: readonly number[];
+}
+
+/** The network first picture of a department: the first entry whose id is the department's. */
+export function firstImageOf(images: readonly FirstImagesModel[], id: string | undefined): string {
+  const wanted = (id ?? '').trim();
+  return images.find((entry) => entry.id.trim() === wanted)?.image ?? '';
+}
+
+/** Whether a tile is highlighted: its id, read as a whole number, is in the discount list. */
+export function isDiscounted(discountIds: readonly number[], id: string | undefined): boolean {
+  const value = Number.parseInt(id ?? '', 10);
+  return Number.isInteger(value) && discountIds.includes(value);
+}
+
+interface TileProps {
+  category: CategoryModel;
+  highlighted: boolean;
+}
+
+/** A department's tile: its picture under a dark rise with its name; a tap opens it. */
+export function SpecificDesignCategoryWidget({ category, highlighted }: TileProps) {
+  const page = useWatch(PageMainScreenController);
+  const frame = useWatch(CustomPageController);
+  const network = page.bigCategories || frame.indexPage !== 0;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-highlighted={highlighted || undefined}
+      data-testid={`department-${category.id ?? ''}`}
+      onClick={() => void openDepartmentTile(category)}
+    >
+      {network ? (
+        <CustomImageSponsored
+          imageUrl={firstImageOf(page.firstImages, category.id)}
+          alt=""
+          height="100%"
+          fit="cover"
+        />
+      ) : (
+        <img className={styles.tileAsset} src={assetUrl(category.image)} alt="" />
+      )}
+      <span className={styles.tileName}>{category.name}</span>
+    </button>
+  );
+}
+
+/** The tile with, when its department is discounted, the badge over its top corner. */
+export function CategoryDesignSpecificWidget({ category, highlighted }: TileProps) {
+  return (
+    <div className={styles.tileCell}>
+      <SpecificDesignCategoryWidget category={category} highlighted={highlighted} />
+      {highlighted && (
+        <LottieWidget
+          nameIcon=""
+          assetPath={discountBadge}
+          className={styles.badge}
+          width={ch(25)}
+          height={ch(25)}
+          repeat
+          reverse
+        />
+      )}
+    </div>
+  );
+}
+
+function Tiles({
+  from,
+  to,
+  discounts,
+}: {
+  from: number;
+  to: number;
+  discounts: readonly number[];
+}) {
+  return (
+    <ul className={styles.tileGrid} aria-label="الأقسام">
+      {basicCategories.slice(from, to).map((row) => {
+        const category = CategoryModel.fromJson(row);
+        return (
+          <li key={row.id}>
+            <CategoryDesignSpecificWidget
+              category={category}
+              highlighted={isDiscounted(discounts, category.id)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The main departments: a strip or a grid on the home feed, three groups on the departments tab. */
+export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmentsProps) {
+  const page = useWatch(PageMainScreenController);
+  const fetch = useWatch(FetchController);
+  useWatch(CustomPageController);
+  const home = onHome ?? isHome ?? false;
+  const discounts = discountIds ?? fetch.DiscountCategories;
+  const all = basicCategories.length;
+  const titleId = useId();
+
+  return (
+    <section className={styles.departments} aria-labelledby={titleId}>
+      <div id={titleId}>
+        <Titles
+          text="الأقسام الرئيسية"
+          lineHeight={ch(1.4)}
+          whiteTextInSeason={1}
+          whiteUnderline={fetch.show_even}
+        />
+      </div>
+      {home ? (
+        page.bigCategories ? (
+          <Tiles from={0} to={all} discounts={discounts} />
+        ) : (
+          <div className={styles.strip}>
+            <Tiles from={0} to={all} discounts={discounts} />
+          </div>
+        )
+      ) : (
+        <>
+          <Tiles from={0} to={4} discounts={discounts} />
+          <Sliders sliders={page.sliders} isCategory={false} />
+          <Tiles from={4} to={8} discounts={discounts} />
+          <Sliders sliders={page.categoryBanners} isCategory />
+          <Tiles from={8} to={all} discounts={discounts} />
+        </>
+      )}
+    </section>
+  );
 }

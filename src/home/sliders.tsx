@@ -1,4 +1,23 @@
+import { useEffect, useMemo, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useRead, useWatch } from '../platform/registry_react';
+import { NavigatorApp } from '../app/app_global';
+import { CustomPageController } from '../app/frame/custom_page_controller';
+import { isBackendAddress } from '../app/network/endpoint';
+import { FetchController } from '../app/network/fetch_controller';
+import { HomeScreen } from '../app/routes';
+import { DepartmentsController } from '../catalogue/departments/departments_controller';
+import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import type { SliderModel } from '../catalogue/models/slider_model';
+import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
+import { bannerPage } from '../departments/department_routing';
+import { CustomImageSponsored } from '../shared/views/custom_image';
+import { ShimmerImagePost } from '../shared/views/custom_shimmer';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
+import { ch, cr, cw, sh } from '../shared/css_units';
+import { usePrefersReducedMotion } from '../shared/reduced_motion';
+import styles from './sliders.module.css';
 
 export interface SlidersProps {
   sliders: readonly SliderModel[];
@@ -6,7 +25,183 @@ export interface SlidersProps {
   isCategory: boolean;
 }
 
-/** A picture slideshow of the home feed or the departments tab. */
-export function Sliders(_props: SlidersProps) {
-  return null;
+/** The list title of a main slider without a title of its own. */
+export const untitledSlider = 'سلايدر 1 سلايدر 1';
+
+/** The slideshow's pace. */
+export const slideIntervalMs = 7000;
+
+/**
+ * A slide's tap. Every tap starts the section list and the department
+ * state afresh; a main slider then opens its product list, a category
+ * banner the department its action code names. A slider's list address
+ * comes from the data: only addresses of the shop's own backend are
+ * followed, anything else opens nothing.
+ */
+export async function openSlide(slide: SliderModel, isCategory: boolean): Promise<void> {
+  const context = NavigatorApp.context;
+  const subMain = context.read(SubMainCategoriesController);
+  await subMain.clear();
+  await context.read(DepartmentsController).clear();
+  await context.read(CustomPageController).changeIndexCategoryPage(1);
+  if (!isCategory) {
+    if (!isBackendAddress(slide.action)) return;
+    await NavigatorApp.push(
+      <HomeScreen
+        isCountDown={false}
+        hasAppBar
+        urlSlider={slide.action}
+        title={slide.title === '' ? untitledSlider : slide.title}
+        listing={subMain.sliderKind}
+        type="normal"
+        indexSection={0}
+      />,
+    );
+    return;
+  }
+  const page = await bannerPage(slide.action);
+  if (page) await NavigatorApp.push(page);
+}
+
+/** The slideshow: advances every 7 s, wraps only with two slides or more, can be swiped. */
+export function SlideImage({ sliders, isCategory }: SlidersProps) {
+  const still = usePrefersReducedMotion();
+  const many = sliders.length > 1;
+  const plugins = useMemo(
+    () =>
+      still || !many
+        ? []
+        : [Autoplay({ delay: slideIntervalMs, stopOnInteraction: false, stopOnMouseEnter: false })],
+    [still, many],
+  );
+  const [viewport, api] = useEmblaCarousel({ loop: many, direction: 'rtl' }, plugins);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const select = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', select);
+    api.on('reInit', select);
+    return () => {
+      api.off('select', select);
+      api.off('reInit', select);
+    };
+  }, [api]);
+
+  const label = isCategory ? 'عروض الأقسام' : 'العروض';
+  return (
+    <section
+      className={styles.slider}
+      style={{ height: sh(0.28), paddingBottom: ch(17) }}
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-testid={isCategory ? 'category-banners' : 'main-sliders'}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.container}>
+          {sliders.map((slide, index) => (
+            <div
+              className={styles.slide}
+              key={slide.id}
+              aria-roledescription="slide"
+              aria-label={`${index + 1} / ${sliders.length}`}
+            >
+              <button
+                type="button"
+                className={styles.slideButton}
+                onClick={() => void openSlide(slide, isCategory)}
+                aria-label={slide.title === '' ? `${label} ${index + 1}` : slide.title}
+                tabIndex={index === current ? 0 : -1}
+              >
+                <CustomImageSponsored
+                  imageUrl={slide.imageUrl}
+                  alt=""
+                  height="100%"
+                  borderRadius="0"
+                  fit="cover"
+                />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      {many && (
+        <div className={styles.dots} aria-hidden>
+          {sliders.map((slide, index) => (
+            <span
+              key={slide.id}
+              className={styles.dot}
+              data-current={index === current || undefined}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** One slideshow of the home feed or the departments tab, with a shimmer until it has slides. */
+export function Sliders({ sliders, isCategory }: SlidersProps) {
+  if (sliders.length === 0) {
+    return (
+      <div className={styles.placeholder} style={{ paddingBottom: ch(17) }} aria-hidden>
+        <ShimmerImagePost height={sh(0.28)} borderRadius={cr(10)} />
+      </div>
+    );
+  }
+  return <SlideImage sliders={sliders} isCategory={isCategory} />;
+}
+
+export interface ShowBigSmallCategoriesProps {
+  /** Turns of the arrow; absent: 1.25 while the grid is wide, else 1. */
+  turns?: number;
+  /** White in the Christmas season. */
+  whiteInSeason: boolean;
+  /** Absent: widens or narrows the department grid. */
+  onTap?: () => unknown;
+}
+
+/** The link under a grid that widens or narrows it (or opens its list). */
+export function ShowBigSmallCategories({
+  turns,
+  whiteInSeason,
+  onTap,
+}: ShowBigSmallCategoriesProps) {
+  const page = useWatch(PageMainScreenController);
+  const { show_even } = useWatch(FetchController);
+  const pageController = useRead(PageMainScreenController);
+  const big = page.bigCategories;
+  const angle = turns ?? (big ? 1.25 : 1);
+  const white = show_even === 1 && whiteInSeason;
+  const text = copyWith(new CustomTextStyle().whiteBold, { fontSize: 12, lineHeight: ch(1.2) });
+  return (
+    <button
+      type="button"
+      className={styles.bigSmall}
+      data-white={white || undefined}
+      style={{ padding: cw(2), margin: cw(2) }}
+      onClick={() => void (onTap ? onTap() : pageController.changeBigCategories())}
+    >
+      <span style={{ ...text, color: 'inherit', lineHeight: 1.2 }}>
+        {big ? 'أعرض بشكل أقل' : 'أعرض بشكل أوسع'}
+      </span>
+      <span style={{ width: cw(4) }} />
+      <svg
+        className={styles.arrow}
+        viewBox="0 0 24 24"
+        aria-hidden
+        style={{ transform: `rotate(${angle}turn)`, width: cw(20), height: cw(20) }}
+      >
+        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path
+          d="M13.5 8 9.5 12l4 4"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
 }

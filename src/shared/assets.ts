@@ -41,6 +41,15 @@ export const assets = {
     'remove',
     'warning',
     'yes',
+    // The department choosers' type buttons.
+    'boy',
+    'girl',
+    'pregnant',
+    'all_select',
+    'shoes_woman',
+    'shoes-men',
+    'shoes-baby',
+    'perfumeIcon',
   ],
   lottie: [
     'Home.json',
@@ -64,8 +73,18 @@ export const assets = {
     'Confetti Popper.json',
     'Add Phone.json',
     'Rating.json',
+    // Checkout: the merge prompt.
+    'Merge.json',
   ],
-  lottieAnimations: ['Animation - 1726740976006.json', 'Animation - 1729073541927.json'],
+  lottieAnimations: [
+    'Animation - 1726740976006.json',
+    'Animation - 1729073541927.json',
+    // Checkout: the order placed and the order failed.
+    'Animation - 1701597212878.json',
+    'Animation - 1726476947033.json',
+    // The discount badge of a department tile.
+    'Animation - 1726302974575.json',
+  ],
   images: [
     // The shared kit: size indicator, broken picture, notice logo, sign-in background.
     'tshirt.png',
@@ -97,5 +116,9 @@ export const assets = {
     'perfume.pngv=1691390378',
     'tags.jpg',
     'womenoerfume.jpg',
+    // The faint backgrounds of the department choosers.
+    'departments/baby1.png',
+    'departments/for-shoes.png',
+    'departments/perfume.jpg',
   ] as string[],
 } as const;

@@ -53,6 +53,7 @@ export const Palette = {
   yellowAccent: themeColor('yellow-accent'),
   yellowAccent70: themeColor('yellow-accent-70'),
   red: themeColor('red'),
+  priceRed: themeColor('price-red'),
   primary20: themeColor('primary-20'),
   grey: themeColor('grey'),
   wifiRed: themeColor('wifi-red'),

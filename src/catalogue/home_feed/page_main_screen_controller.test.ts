@@ -322,7 +322,7 @@ describe('home sections', () => {
     expect(controller.sectionItems.map(ids)).toEqual([[3]]);
   });
 
-  it('getSectionIndex pages the section address and appends without de-duplicating', async () => {
+  it('getSectionIndex pages the section address and appends each product once', async () => {
     const { asked } = fakeBackend({
       getAppSectionsWithContent: [section(10, [1]), section(11, [2])],
       section: pages({ 2: [1, 5], 3: [6] }),
@@ -331,7 +331,7 @@ describe('home sections', () => {
     await controller.getAppSections();
     await controller.getSectionIndex(0);
     await controller.getSectionIndex(0);
-    expect(controller.sectionItems.map(ids)).toEqual([[1, 1, 5, 6], [2]]);
+    expect(controller.sectionItems.map(ids)).toEqual([[1, 5, 6], [2]]);
     expect(controller.sectionPages.get(0)).toBe(4);
     expect(asked.filter((a) => a.path === 'section').map((a) => a.query)).toEqual([
       { id: '10', api_key: domain.apiKEY, page: '2' },

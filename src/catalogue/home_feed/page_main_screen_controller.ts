@@ -346,7 +346,8 @@ export class PageMainScreenController extends ChangeNotifier {
     if (this.sectionsPage === 1) this.sectionItems[index] = [];
     if (!isFailedAnswer(answer)) {
       if (answer.length === 0) this.sectionsAtEnd.add(index);
-      this.sectionItems[index] = [...this.sectionItems[index], ...answer];
+      // Two page loads of one section must not show a product twice.
+      this.sectionItems[index] = uniqueById([...this.sectionItems[index], ...answer]);
       for (const item of this.sectionItems[index]) this.resetPicture(item);
       this.sectionPages.set(index, page + 1);
     }

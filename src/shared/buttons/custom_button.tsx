@@ -50,6 +50,8 @@ export interface CustomButtonWithIconProps {
   colorFilter?: string;
   iconAlignment?: 'start' | 'end';
   side?: BorderSide;
+  /** For a button that turns a choice on and off: whether it is on. */
+  pressed?: boolean;
 }
 
 function LoadingIcon({ color }: { color: string }) {
@@ -91,6 +93,7 @@ export function CustomButtonWithIcon({
   colorFilter,
   iconAlignment = 'start',
   side,
+  pressed,
 }: CustomButtonWithIconProps) {
   const tap = useGuardedTap(onPressed, isLoading);
   const style: CSSProperties = {
@@ -105,6 +108,7 @@ export function CustomButtonWithIcon({
       className={`${styles.raised} ${iconAlignment === 'end' ? styles.reversed : ''}`}
       style={style}
       aria-busy={isLoading || undefined}
+      aria-pressed={pressed}
       onClick={tap}
     >
       {leadingIcon(icon, isLoading, iconSize, colorFilter)}

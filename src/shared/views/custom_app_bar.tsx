@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import Marquee from 'react-fast-marquee';
+import { Marquee } from '../marquee';
 import { SharedPreferences } from '../../platform/preferences';
 import { NavigatorApp } from '../../app/app_global';
 import { IconCart } from '../../app/icon_cart';
@@ -133,15 +133,20 @@ export function CustomAppBar({
           ref={showcaseKey}
           type="button"
           className={styles.sizes}
-          // The name holds what the button shows, so a voice command can say it too.
-          aria-label={trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
           onClick={() => NavigatorApp.pop()}
         >
           {trimmed === '' ? (
             <img className={styles.tshirt} src={assetUrl(sharedAssets.tshirt)} alt="" />
           ) : (
-            <SizesMarquee sizes={trimmed} />
+            // The marquee repeats the sizes to scroll them; the name says them once.
+            <span aria-hidden>
+              <SizesMarquee sizes={trimmed} />
+            </span>
           )}
+          {/* The name holds what the button shows, so a voice command can say it too. */}
+          <span className={styles.name}>
+            {trimmed === '' ? 'اختيار الحجم' : `اختيار الحجم ${trimmed}`}
+          </span>
         </button>
       )}
     </div>

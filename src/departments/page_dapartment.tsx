@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWatch } from '../platform/registry_react';
+import { NavigatorApp } from '../app/app_global';
+import { BottomNavigatorCategoriesPage } from '../app/frame/bottom_navigator_categories_page';
+import { CustomPageController } from '../app/frame/custom_page_controller';
+import { FavouritePage, openProduct, ProfileScreen } from '../app/routes';
+import { CartController } from '../cart/cart_controller';
+import type { CategoryModel } from '../catalogue/models/category_model';
+import { DepartmentsController } from '../catalogue/departments/departments_controller';
+import type { ListToken } from '../catalogue/models/list_token';
+import { FavouriteController } from '../favourites/favourite_controller';
+import { GridSkeleton, gridCellAspectRatio } from '../home/grid_skeletons';
+import { UiSpecificSubMain } from '../home/ui_specific_sub_main';
+import { WidgetSearchFilter } from '../search/widget_search_filter';
+import { CustomAppBar } from '../shared/views/custom_app_bar';
+import { CustomColor, Palette } from '../shared/custom_color';
+import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
+import { ch, cw } from '../shared/css_units';
+import { EmptyWidget } from '../shared/views/empty_widget';
+import { messages } from '../shared/dialogs/messages';
+import { RetryView } from '../shared/views/retry_view';
+import { FadingCircle } from '../shared/views/spinners';
+import { loadListingPage, pagingThreshold } from './department_listing';
+import { SubDepartmentMultiSelections, SubDepartmentSelections } from './sub_department_selections';
+import styles from './departments.module.css';
+
+export const endOfListMessage = 'لقد وصلت إلى النهاية، لا توجد منتجات إضافية من هذا القسم 📌';
+
+export interface PageDapartmentProps {
+  title: string;
+  /** The chosen sizes joined by ","; empty for none. */
+  sizes: string;
+  category?: CategoryModel;
+  /** The app bar shows the chosen sizes. */
+  showSizes: boolean;
+  /** The department state's perfume or normal listing token. */
+  mode: ListToken;
+}
+
+/** A drag over the grid puts the keyboard away. */
+function hideKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/** The line of the listing's total and the page last shown; hidden while the total is 0. */
+export function TotalItemsDepartment() {
+  const { totalItems, pageShown } = useWatch(DepartmentsController);
+  const text = copyWith(new CustomTextStyle().blackRubik, { color: Palette.black, fontSize: 12 });
+  return (
+    <div
+      className={styles.totals}
+      data-shown={totalItems !== 0 || undefined}
+      aria-hidden={totalItems === 0 || undefined}
+      data-testid="department-totals"
+    >
+      <span className={styles.total} style={text}>
+        {`عدد الكمية المتوفرة: ${totalItems}`}
+      </span>
+      <span className={styles.pageShown} data-shown={pageShown > 0 || undefined} style={text}>
+        {`الصفحة: ${pageShown}`}
+      </span>
+    </div>
+  );
+}
+
+export interface HomePageDepartmentProps {
+  sizes: string;
+  category?: CategoryModel;
+  mode: ListToken;
+}
+
+/** The department's product grid: its search bar, count line, chips, first load and paging. */
+export function HomePageDepartment({ sizes, category, mode }: HomePageDepartmentProps) {
+  const state = useWatch(DepartmentsController);
+  const favourites = useWatch(FavouriteController);
+  const cart = useWatch(CartController);
+  // This page's own network test: another department page's result says nothing about now.
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  const grid = useRef<HTMLDivElement>(null);
+  const busy = useRef(false);
+  // The end notice is given once each time the bottom is reached, not on every scroll there.
+  const endNoticed = useRef(false);
+
+  const firstLoad = useCallback(async () => {
+    setOnline(undefined);
+    await state.connectedWifi();
+    const connected = state.connected;
+    setOnline(connected);
+    if (!connected) return;
+    // Coming back from the favourites or profile view keeps the pages already loaded.
+    if (state.items.length > 0) return;
+    await loadListingPage(state, mode, category, sizes, true);
+  }, [state, mode, category, sizes]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void firstLoad());
+    return () => cancelAnimationFrame(frame);
+  }, [firstLoad]);
+
+  const onScroll = async () => {
+    const view = grid.current;
+    if (!view) return;
+    const offset = view.scrollTop;
+    const atEnd = () => view.scrollTop + view.clientHeight >= view.scrollHeight - 2;
+    if (!atEnd()) endNoticed.current = false;
+    if (offset >= pagingThreshold(state.items.length) && !busy.current) {
+      busy.current = true;
+      try {
+        if (atEnd()) await state.changeSpinHaveMoreData(true);
+        await loadListingPage(state, mode, category, sizes, false);
+      } finally {
+        busy.current = false;
+      }
+    }
+    if (atEnd() && !state.hasMore && !state.failed && !endNoticed.current) {
+      endNoticed.current = true;
+      await state.changeSpinHaveMoreData(false);
+      await messages.messageSnackBar('', endOfListMessage);
+    }
+  };
+
+  const retry = () => void loadListingPage(state, mode, category, sizes, undefined);
+
+  if (online === false) {
+    return (
+      <div className={styles.departmentBody}>
+        <EmptyWidget message="لا يوجد اتصال بالإنترنت" iconName="nowifi.json" />
+        <RetryView onRetry={() => void firstLoad()} />
+      </div>
+    );
+  }
+
+  const chips =
+    state.subDepartments.length === 0 ? null : mode === state.perfumeListing ? (
+      <SubDepartmentSelections mode={mode} category={category} sizes={sizes} />
+    ) : (
+      <SubDepartmentMultiSelections mode={mode} category={category} sizes={sizes} />
+    );
+
+  const cellRatio = gridCellAspectRatio();
+  const products = (() => {
+    if (state.items.length === 0 && state.failed) {
+      return <RetryView onRetry={retry} />;
+    }
+    if (state.items.length === 0 && state.hasItems) return <GridSkeleton />;
+    if (!state.hasItems) {
+      return (
+        <EmptyWidget
+          message="لا يوجد منتجات من هذا النوع"
+          iconName="empty_items.json"
+          width={cw(90)}
+          height={cw(90)}
+        />
+      );
+    }
+    return (
+      <ul className={styles.grid} aria-label="المنتجات" data-testid="department-grid">
+        {state.items.map((item) => (
+          <li key={item.id} className={styles.cell} style={{ aspectRatio: cellRatio }}>
+            <UiSpecificSubMain
+              item={item}
+              isFavourite={favourites.checkFavouriteItemProductId(item.id)}
+              inCart={item.id !== undefined && cart.checkCartItemProductId(item.id)}
+              onOpen={() => void openProduct(item, { sizes })}
+            />
+          </li>
+        ))}
+        {state.hasMore && (
+          <li className={`${styles.cell} ${styles.moreCell}`} style={{ aspectRatio: cellRatio }}>
+            {state.failed ? (
+              <RetryView onRetry={retry} />
+            ) : (
+              state.loadingMore && (
+                <span role="status" aria-label="قيد الإنتظار">
+                  <FadingCircle color={CustomColor.blueColor} size={ch(30)} cycleMs={3000} />
+                </span>
+              )
+            )}
+          </li>
+        )}
+      </ul>
+    );
+  })();
+
+  return (
+    <div
+      className={styles.departmentBody}
+      ref={grid}
+      onScroll={() => void onScroll()}
+      onTouchMove={hideKeyboard}
+      data-testid="department-page"
+    >
+      <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />
+      <TotalItemsDepartment />
+      {chips}
+      {products}
+    </div>
+  );
+}
+
+/** The department product page: app bar, the three views and their bar. */
+export default function PageDapartment({
+  title,
+  sizes,
+  category,
+  showSizes,
+  mode,
+}: PageDapartmentProps) {
+  const pages = useWatch(CustomPageController);
+  const index = pages.indexCategoryPage;
+
+  const onBarTap = (tapped: number) => {
+    if (tapped === index && tapped === 1) {
+      // Back to the main frame, past the choosers that led here.
+      const navigator = NavigatorApp.navigatorKey.currentState?.navigator;
+      const mainFrame = navigator?.routes[0];
+      navigator?.popUntil((route) => route === mainFrame);
+      return;
+    }
+    void pages.changeIndexCategoryPage(tapped);
+  };
+
+  return (
+    <div className={styles.departmentPage}>
+      <CustomAppBar
+        onLeading={() => NavigatorApp.pop()}
+        leadingText="رجوع"
+        title={title}
+        sizes={sizes}
+        showIconSizes={showSizes}
+      />
+      <div className={styles.departmentView}>
+        {index === 0 ? (
+          <FavouritePage />
+        ) : index === 2 ? (
+          <ProfileScreen />
+        ) : (
+          <HomePageDepartment sizes={sizes} category={category} mode={mode} />
+        )}
+      </div>
+      <BottomNavigatorCategoriesPage selectedIndex={index} onTap={onBarTap} />
+    </div>
+  );
+}
