@@ -1,13 +1,17 @@
 import { test, expect } from '@playwright/test';
 import {
   addToCart,
-  checkoutLines,
+  browseDepartment,
+  browseHomeFeed,
+  cancelAnother,
+  checkout,
   editBirthdate,
   expectCartKept,
   findProducts,
   likeAndUnlike,
   mainFrame,
   offerAndUpsell,
+  ordersAndTracking,
   playTheGame,
   prepareDevice,
   putOffInvitation,
@@ -19,7 +23,7 @@ import {
 } from './journey_steps';
 
 // One long visit: a loaded machine needs time for every screen it passes.
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 300_000 });
 
 test('a new customer walks the whole shop, from the guest sign-in to the sign-out', async ({
   page,
@@ -47,6 +51,8 @@ test('a new customer walks the whole shop, from the guest sign-in to the sign-ou
 
   await step('sign in as a guest', () => signInAsGuest(page, request, visit));
   await putOffInvitation(page);
+  await step('the home feed', () => browseHomeFeed(page, visit));
+  await step('a department through its size chooser', () => browseDepartment(page));
   for (const product of offerProducts) {
     await step(`add "${product.title}" in a size`, () => addToCart(page, product, visit));
   }
@@ -56,9 +62,15 @@ test('a new customer walks the whole shop, from the guest sign-in to the sign-ou
   await step('three offer pieces, the cheapest free, free delivery through the upsell', () =>
     offerAndUpsell(page, visit),
   );
-  await step('checkout lists the cart', () => checkoutLines(page, visit));
+  await step('checkout with a coupon and a new address places one order', () =>
+    checkout(page, request, visit),
+  );
+  await step('the birthdate page after the order', () => editBirthdate(page, visit));
+  await step('the order under "طلباتي الحالية" and its tracking', () =>
+    ordersAndTracking(page, visit),
+  );
+  await step('cancel another order', () => cancelAnother(page, request, visit));
   await step('spin the wheel', () => spinTheWheel(page, request, visit));
-  await step('edit the birthdate', () => editBirthdate(page, visit));
   await step('play the game', () => playTheGame(page));
   await step('the cart is whole after a reload', async () => {
     await page.reload();

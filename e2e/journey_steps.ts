@@ -45,6 +45,7 @@ export interface Visit {
   /** The cart lines as the customer last saw them settle. */
   cart: CartRow[];
   ordersPlaced: number;
+  orderId?: number;
   /** The pager's swipe hint has been put away (it shows on the first product only). */
   pagerHintDone?: boolean;
 }
@@ -156,6 +157,16 @@ export async function putOffInvitation(page: Page) {
   }
 }
 
+/** A new device shows the swipe hint over its first product; a tap puts it away for good. */
+async function dismissPagerHint(page: Page, visit: Visit) {
+  if (visit.pagerHintDone) return;
+  const hint = page.getByRole('button', { name: /قم بالتمرير لمشاهدة القطع المتشابهة/ });
+  await expect(hint).toBeVisible();
+  await hint.click();
+  await expect(hint).toBeHidden();
+  visit.pagerHintDone = true;
+}
+
 function productPage(page: Page, id: number): Locator {
   return page.locator(`[data-testid="product-page"][data-product-id="${id}"]`);
 }
@@ -172,14 +183,7 @@ export async function openProduct(page: Page, product: Product, visit: Visit): P
   const shown = productPage(page, product.id);
   await expect(shown).toBeVisible();
   await expect(shown.getByText(product.title).first()).toBeVisible();
-  if (!visit.pagerHintDone) {
-    // A new device shows the swipe hint over the first product; a tap puts it away for good.
-    const hint = page.getByRole('button', { name: /قم بالتمرير لمشاهدة القطع المتشابهة/ });
-    await expect(hint).toBeVisible();
-    await hint.click();
-    await expect(hint).toBeHidden();
-    visit.pagerHintDone = true;
-  }
+  await dismissPagerHint(page, visit);
   return shown;
 }
 
@@ -196,10 +200,17 @@ export async function addToCart(page: Page, product: Product, visit: Visit) {
   await chip.click();
   await expect(sizes).toBeHidden();
   await expect(sizeButton.getByText(size)).toBeVisible();
-  // The button keeps bobbing, so it is never still enough for a pointer click.
-  await shown.getByRole('button', { name: 'أضف إلى السلة' }).dispatchEvent('click');
+  // The button waits for the pager's list before it adds; a customer taps again
+  // until it does (a tap that adds closes the pager, so none adds twice). It
+  // keeps bobbing, so it is never still enough for a pointer click.
+  const add = shown.getByRole('button', { name: 'أضف إلى السلة' });
+  await expect(async () => {
+    if ((await page.getByTestId('product-pager').count()) > 0) {
+      await add.dispatchEvent('click', undefined, { timeout: 2_000 });
+    }
+    await expect(page.getByTestId('product-pager')).toHaveCount(0, { timeout: 3_000 });
+  }).toPass();
   await expect(notices(page).getByText('تم أضافة المنتج في السلة')).toBeVisible();
-  await expect(page.getByTestId('product-pager')).toHaveCount(0);
   visit.cart.push({
     product_id: product.id,
     size,
@@ -313,54 +324,131 @@ export async function offerAndUpsell(page: Page, visit: Visit) {
   await expect(upsell).toHaveCount(0);
 }
 
-/** Checkout step 1 lists every line of the cart once. */
-export async function checkoutLines(page: Page, visit: Visit) {
-  const titles = await page.evaluate(
-    () =>
-      new (window as TestWindow).__nuvra!.SqlDb!().readData('SELECT title FROM cart') as Promise<
-        Array<{ title: string }>
-      >,
-  );
-  expect(titles).toHaveLength(visit.cart.length);
-  for (const { title } of titles) {
-    await expect(page.getByRole('listitem').filter({ hasText: title })).toHaveCount(1);
+interface ListedOrder {
+  id: number;
+  status: string;
+  total_price: string;
+  address: string;
+  items: Array<{ id: number; data: Array<{ size: string; quantity: number }> }>;
+}
+
+export async function ordersOf(request: APIRequestContext, phone: string): Promise<ListedOrder[]> {
+  const listed = (await (
+    await request.get(`/api/getOrdersByPhone?phoneNumber=${phone}&type=1&page=1&api_key=${apiKey}`)
+  ).json()) as { orders: ListedOrder[] };
+  return listed.orders;
+}
+
+/**
+ * Checkout: the region and a coupon on step 1, the customer's details and a
+ * new address on step 2, one order placed (the button tapped twice); the
+ * backend holds exactly that order with the cart's lines and the total shown.
+ */
+export async function checkout(page: Page, request: APIRequestContext, visit: Visit) {
+  const first = page.getByTestId('checkout-first');
+  await expect(first).toBeVisible();
+  const summary = first.getByTestId('checkout-summary');
+  for (const product of visit.offerProducts) {
+    await expect(first.getByRole('listitem').filter({ hasText: product.title })).toHaveCount(1);
   }
-  await page.goBack();
-  await expect(page.getByTestId('my-cart')).toBeVisible();
-  await page.goBack();
-  await mainFrame(page);
+  await first.getByLabel('منطقة التوصيل').selectOption('الضفه الغربيه');
+  await expect(summary.getByText('₪20.0')).toBeVisible();
+  await first.getByRole('switch', { name: 'اظهار كود الخصم' }).click();
+  await first.getByRole('textbox', { name: 'كود الخصم' }).fill('NUVRA10');
+  await first.getByRole('button', { name: 'تطبيق' }).click();
+  await expect(first.getByTestId('coupon-message')).toHaveText(
+    'تم خصم قيمة الكوبون من مجموع الطلبية',
+  );
+  await expect(summary.getByText('%10')).toBeVisible();
+  const toPay = Number(
+    ((await first.getByTestId('amount-to-pay').textContent()) ?? '').replace('₪', ''),
+  );
+  await expectNoSeriousA11yViolations(page);
+  await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+
+  const second = page.getByTestId('checkout-second');
+  await expect(second).toBeVisible();
+  await second.getByRole('textbox', { name: 'رقم الهاتف' }).fill(visit.phone);
+  await second.getByRole('textbox', { name: 'أسم المستخدم' }).fill('سارة التجريبية');
+  await second.getByRole('button', { name: 'اضافة عنوان جديد ؟' }).click();
+  const add = page.getByTestId('add-address');
+  await expect(add).toBeVisible();
+  await add.getByTestId('city-chooser').getByRole('combobox').click();
+  const cities = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
+  await cities.getByPlaceholder('ابحث عن مدينة').fill('رام');
+  await cities.getByRole('option', { name: 'رام الله' }).click();
+  await add.getByTestId('area-chooser').getByRole('combobox').click();
+  const areas = page.getByRole('dialog', { name: 'اختر المنطقة التابعة' });
+  const firstArea = areas.getByRole('option').first();
+  const areaName = ((await firstArea.textContent()) ?? '').replace('✓', '').trim();
+  await firstArea.click();
+  await add.getByRole('textbox').fill('شارع الإرسال، قرب الدوار');
+  await expectNoSeriousA11yViolations(page);
+  await add.getByRole('button', { name: 'تأكيد العنوان' }).dispatchEvent('click');
+  await expect(notices(page).getByText('تم اضافة العنوان بنجاح')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  const place = second.getByRole('button', { name: 'تأكيد عمليه الشراء' });
+  await place.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  visit.ordersPlaced += 1;
+  const placed = page.getByTestId('order-placed');
+  await expect(placed).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousA11yViolations(page);
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  expect(await readCart(page)).toEqual([]);
+
+  const orders = await ordersOf(request, visit.phone);
+  expect(orders).toHaveLength(1);
+  const [order] = orders;
+  visit.orderId = order.id;
+  expect(Number(order.total_price)).toBeCloseTo(toPay, 2);
+  expect(order.address).toBe(`رام الله, ${areaName}`);
+  const lines = order.items
+    .flatMap((item) =>
+      item.data.map((d) => ({ product_id: Number(item.id), size: d.size, quantity: d.quantity })),
+    )
+    .sort((a, b) => a.product_id - b.product_id || a.size.localeCompare(b.size));
+  expect(lines).toEqual(
+    [...visit.cart]
+      .sort((a, b) => a.product_id - b.product_id || a.size.localeCompare(b.size))
+      .map(({ product_id, size, quantity }) => ({ product_id, size, quantity })),
+  );
+  visit.cart = [];
+  await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
+  await expect(placed).toHaveCount(0);
 }
 
-async function userRecord(request: APIRequestContext, id: string) {
-  const res = await request.get(`/api/documents/users/${id}?api_key=${apiKey}`);
+/** The customer's record as the rewards find it: by the phone. */
+export async function userRecordByPhone(request: APIRequestContext, phone: string) {
+  const res = await request.post(`/api/documents/users/query?api_key=${apiKey}`, {
+    data: { where: [['phone', phone]] },
+  });
   expect(res.status()).toBe(200);
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
+  const found = (await res.json()) as { documents: Array<{ data: Record<string, unknown> }> };
+  // The guest's own record took the phone at checkout: it is the one.
+  expect(found.documents).toHaveLength(1);
+  return found.documents[0].data;
 }
 
-/** A customer without a phone gives one, spins, and is credited the prize on the backend. */
+/** The customer, known by the order's phone, spins and is credited the prize on the backend. */
 export async function spinTheWheel(page: Page, request: APIRequestContext, visit: Visit) {
   const strip = page.getByRole('region', { name: 'طلباتك ودولاب الفوز' });
   await strip.getByRole('button', { name: 'لف وأربح معنا' }).click();
-  const addPhone = page.getByRole('dialog', { name: 'أضف الرقم' });
-  await expect(addPhone).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
-  await addPhone.getByRole('textbox').fill(visit.phone);
-  await addPhone.getByRole('button', { name: 'أضف الرقم' }).click();
-  await expect(addPhone).toBeHidden();
-  await expect(notices(page).getByText('تم إضافة الرقم بنجاح')).toBeVisible();
-  await expect.poll(async () => (await userRecord(request, visit.userId)).phone).toBe(visit.phone);
-
-  const before = Number((await userRecord(request, visit.userId)).points ?? 0);
   const spin = page.getByRole('button', { name: 'اضغط هنا واربح معنا' });
   await expect(spin).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  const before = Number((await userRecordByPhone(request, visit.phone)).points ?? 0);
   // The draw: from here on a random value of 0.1, which lands on "3 نقاط".
   await page.evaluate(() => {
     Math.random = () => 0.1;
   });
   await spin.click();
   await expect
-    .poll(async () => Number((await userRecord(request, visit.userId)).points))
+    .poll(async () => Number((await userRecordByPhone(request, visit.phone)).points))
     .toBe(before + 3);
   const prize = page.getByRole('alertdialog', { name: 'مبروك' });
   await expect(prize).toContainText('لقد أضفت 3 نقاط إلى مجموع نقاطك', { timeout: 20_000 });
@@ -370,26 +458,12 @@ export async function spinTheWheel(page: Page, request: APIRequestContext, visit
   await expect(strip.getByRole('button', { name: /^47:59:\d\d$/ })).toBeVisible();
 }
 
-/** The birthdate page saves the day and gender on the backend and leads home. */
+/** After the first order the birthdate page asks; the day and gender go to the backend. */
 export async function editBirthdate(page: Page, visit: Visit) {
-  await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.openChooseBirthdate);
-  const sent = page.waitForRequest((r) => r.url().includes('/api/users/update'));
-  await page.evaluate(
-    ({ userId, phone }) => {
-      void (window as TestWindow).__nuvra!.openChooseBirthdate!({
-        name: '',
-        userId,
-        token: '',
-        phone,
-        address: '',
-        mode: 0,
-      });
-    },
-    { userId: visit.userId, phone: visit.phone },
-  );
   const birthPage = page.getByTestId('choose-birthdate');
   await expect(birthPage.getByText('ما هو تاريخ ميلادك ؟')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  const sent = page.waitForRequest((r) => r.url().includes('/api/users/update'));
   await birthPage.getByLabel('الشهر', { exact: true }).selectOption('7');
   await birthPage.getByRole('button', { name: /^\S+ 5 / }).click();
   await birthPage.getByLabel('أنثى').check();
@@ -398,7 +472,63 @@ export async function editBirthdate(page: Page, visit: Visit) {
   expect((await sent).postData()).toBe(`phone=${visit.phone}&isMale=false&birthday=${year}-05-07`);
   await expect(notices(page).getByText('تم حفظ تاريخ ميلادك بنجاح 🎂')).toBeVisible();
   await expect(birthPage).toHaveCount(0);
-  await mainFrame(page);
+}
+
+/** "طلباتي الحالية" of the profile lists the order; its tracking shows it pending. */
+export async function ordersAndTracking(page: Page, visit: Visit) {
+  await page.getByRole('navigation').getByRole('button', { name: 'المزيد' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByRole('button', { name: 'طلباتي الحالية' }).click();
+  const orders = page.getByTestId('orders-page');
+  await expect(orders.getByRole('heading', { name: 'الطللبات الحالية' })).toBeVisible();
+  const card = orders.locator(`[data-testid="order-card"][data-order-id="${visit.orderId}"]`);
+  await expect(card).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await card.getByRole('button', { name: 'تتبع الطلب', exact: true }).click();
+  const tracking = page.getByTestId('order-details');
+  await expect(tracking.getByText(String(visit.orderId), { exact: true })).toBeVisible();
+  await expect(tracking.locator('[data-testid="tracking-step"][data-ticked="true"]')).toHaveCount(
+    2,
+  );
+  await expectNoSeriousA11yViolations(page);
+  await tracking.getByRole('button', { name: 'رجوع' }).click();
+  await expect(tracking).toHaveCount(0);
+}
+
+/** Another order of the customer's phone is cancelled with a reason; the backend keeps the cancel. */
+export async function cancelAnother(page: Page, request: APIRequestContext, visit: Visit) {
+  const response = await request.post(`/api/sample/orders?api_key=${apiKey}`, {
+    data: {
+      phone: visit.phone,
+      items: [{ id: visit.offerProducts[0].id, name: 'قطعة', size: 'M', price: 30, quantity: 1 }],
+    },
+  });
+  expect(response.status()).toBe(200);
+  const other = ((await response.json()) as { order_id: number }).order_id;
+  const orders = page.getByTestId('orders-page');
+  // The list is read again as the customer pulls it down: leave and come back.
+  await page.goBack();
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'طلباتي الحالية' }).click();
+  const card = orders.locator(`[data-testid="order-card"][data-order-id="${other}"]`);
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: /رقم تتبع الطلبية/ }).click();
+  await card.getByRole('button', { name: 'إلغاء الطلب', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'إلغاء الطلب' });
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByPlaceholder('ادخل السبب').fill('طلبت المقاس الخطأ');
+  await dialog.getByRole('button', { name: 'إلغاء الطلب' }).click();
+  await expect(notices(page)).toContainText('تم إلغاء الطلبية بنجاح');
+  await expect(card.getByRole('button', { name: 'إلغاء الطلب', exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => (await ordersOf(request, visit.phone)).find((o) => o.id === other)?.status)
+    .toMatch(/cancel/i);
+  // The journey's own order stays as it was.
+  expect((await ordersOf(request, visit.phone)).find((o) => o.id === visit.orderId)?.status).toBe(
+    'pending',
+  );
+  await page.goBack();
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
 }
 
 /** The game opens from its launcher, a tap starts a run, and its back leads out again. */
@@ -418,6 +548,43 @@ export async function playTheGame(page: Page) {
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(play).toHaveCount(0);
   await mainFrame(page);
+}
+
+/** The home tab's feed: new arrivals and sections, no skeleton left; a card opens its product. */
+export async function browseHomeFeed(page: Page, visit: Visit) {
+  await tab(page, 'الرئيسية');
+  const feed = page.getByTestId('home-feed');
+  const arrivals = feed.getByTestId('new-arrivals');
+  await expect(arrivals.getByTestId('row-card').first()).toBeVisible();
+  await expect(feed.getByTestId('section').first()).toBeVisible();
+  await expect(feed.getByTestId('section-placeholder')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await arrivals.getByTestId('row-card').first().click();
+  await expect(page.getByTestId('product-pager')).toBeVisible();
+  await dismissPagerHint(page, visit);
+  await page.goBack();
+  await expect(page.getByTestId('product-pager')).toHaveCount(0);
+}
+
+/** A clothing department through its size chooser to its grid; a card opens its product. */
+export async function browseDepartment(page: Page) {
+  await tab(page, 'الأقسام');
+  const departments = page.getByTestId('departments-tab');
+  await departments.getByTestId('department-2').click();
+  const chooser = page.getByTestId('department-chooser');
+  await expect(chooser.getByRole('heading', { name: 'ملابس رجالية' })).toBeVisible();
+  await chooser.getByRole('button', { name: 'M', exact: true }).click();
+  await expect(chooser.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
+  await chooser.getByRole('button', { name: 'التالي' }).click();
+  const department = page.getByTestId('department-page');
+  const grid = department.getByTestId('department-grid');
+  await expect(grid.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(department).toHaveCount(0);
+  await expect(chooser).toHaveCount(0);
 }
 
 export async function signOut(page: Page) {
