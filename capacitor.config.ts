@@ -45,6 +45,10 @@ const config: CapacitorConfig = {
     App: { disableBackButtonHandler: false },
     // The shop's bars stay out of sight until a swipe from the edge.
     SystemBars: { hidden: true },
+    // Pushes that arrive while the app is on screen are shown by the app itself,
+    // as local notifications on its one channel, with the launcher's icon.
+    PushNotifications: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: 'launcher_icon' },
     // The app's fetch layer already handles errors and retries; the web view's
     // own requests keep the browser's rules (CORS, the shop's cookies).
     CapacitorHttp: { enabled: false },
