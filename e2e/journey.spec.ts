@@ -50,7 +50,7 @@ test('a new customer walks the whole shop, from the guest sign-in to the sign-ou
   };
 
   await step('sign in as a guest', () => signInAsGuest(page, request, visit));
-  await putOffInvitation(page);
+  await step('put off the invitation to the wheel', () => putOffInvitation(page));
   await step('the home feed', () => browseHomeFeed(page, visit));
   await step('a department through its size chooser', () => browseDepartment(page));
   for (const product of offerProducts) {

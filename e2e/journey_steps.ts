@@ -149,12 +149,13 @@ export async function signInAsGuest(page: Page, request: APIRequestContext, visi
     .toBe(200);
 }
 
-/** The home tab's invitation to the wheel comes on a first visit; a customer puts it off. */
+/** A first visit is invited to the wheel; the customer skips it for now. */
 export async function putOffInvitation(page: Page) {
   const invitation = page.getByRole('alertdialog', { name: 'لف وأربح معنا' });
-  if (await invitation.isVisible()) {
-    await page.keyboard.press('Escape');
-  }
+  await expect(invitation).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await invitation.getByRole('button', { name: 'تخطي' }).click();
+  await expect(invitation).toHaveCount(0);
 }
 
 /** A new device shows the swipe hint over its first product; a tap puts it away for good. */
