@@ -21,6 +21,23 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'ar',
+    // The shoe-size survey (offered 5 s after a product opens) counts as answered
+    // and the search bar's one-time hints (the game launcher's, the sort control's)
+    // as seen: each would cover what the other tests look at. Their own tests start
+    // without them.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [
+            { name: 'CapacitorStorage.show_pop_up_shoes', value: 'false' },
+            { name: 'CapacitorStorage.showcaseShownThree', value: 'true' },
+            { name: 'CapacitorStorage.showcaseShownTwo', value: 'true' },
+          ],
+        },
+      ],
+    },
     // Each test sees the files the server has now; the worker's own test allows it.
     serviceWorkers: 'block',
     launchOptions: {

@@ -20,7 +20,7 @@ export default defineConfig({
     firstPagePreload(['src/app/startup/splash.tsx', '@capacitor/network/dist/esm/web.js']),
     launchFirst(),
     VitePWA({
-      // Registered by the app itself once the first page is up (src/platform/service_worker.ts).
+      // Registered by the app itself once the first page is up (src/platform/device/service_worker.ts).
       injectRegister: false,
       // The manifest lives in public/ with the other unhashed files.
       manifest: false,
@@ -47,7 +47,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
-    pushWorker({ firebase, entry: 'src/platform/push_service_worker.ts' }),
+    pushWorker({ firebase, entry: 'src/platform/push/push_service_worker.ts' }),
     precompress(),
   ],
   base: './',

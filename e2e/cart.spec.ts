@@ -300,8 +300,14 @@ test('three offer pieces get the cheapest free, and ignoring the upsell keeps th
     .click();
   const cart = page.getByTestId('my-cart');
   await expect(cart.getByTestId('cart-card')).toHaveCount(3);
+  // Settled before the picture; endless ones (the home feed's strips behind the cart) never finish.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
 

@@ -329,7 +329,10 @@ test('points from the points page, a merge into the pending order, and my orders
   const placed = page.getByTestId('order-placed');
   await expect(placed).toBeVisible({ timeout: 20_000 });
   await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
-  await expect(page.getByRole('heading', { name: 'الطللبات' })).toBeVisible();
+  // One tap, one page: my orders is on the stack once (its tab heading shares the title's words).
+  const orders = page.getByTestId('orders-page');
+  await expect(orders.getByRole('heading', { name: 'الطللبات', exact: true })).toBeVisible();
+  await expect(orders).toHaveCount(1);
   // My orders took the cart page's place.
   await expect(page.getByTestId('my-cart')).toHaveCount(0);
 

@@ -49,9 +49,13 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
   page,
 }, testInfo) => {
   const tab = await openDepartmentsTab(page);
+  // The department page's requests alone: they carry the sizes chosen below. The home feed
+  // behind asks the same endpoint, and its late rows must not pass for the department's.
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/getAvailableItems')) requests.push(request.url());
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/api/getAvailableItems')) return;
+    if (url.searchParams.get('size')?.startsWith('S,M,')) requests.push(request.url());
   });
   await tab.getByTestId('department-2').click();
 
@@ -89,9 +93,11 @@ test('a clothing tile goes through its size chooser to a grid whose count matche
   const before = requests.length;
   await second.click();
   await expect(second).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => requests.length).toBeGreaterThan(before);
-  const narrowed = requests[requests.length - 1];
-  expect(new URL(narrowed).searchParams.get('page')).toBe('1');
+  // The narrowed list's first page; a page the grid was still adding may come first or after.
+  const firstAfterChip = () =>
+    requests.slice(before).find((url) => new URL(url).searchParams.get('page') === '1');
+  await expect.poll(firstAfterChip).toBeDefined();
+  const narrowed = firstAfterChip()!;
   const narrowedTotal = await backendTotal(page, narrowed);
   expect(narrowedTotal).toBeLessThan(total);
   await expect(chips.getByRole('button', { pressed: true })).toHaveCount(1);

@@ -60,20 +60,26 @@ test('a product opened from the home feed loads its pager from the sample backen
     await home.getCachedProducts();
     const [left, opened] = home.newArrivals;
 
-    /** What a product card and then the pager do when a product is opened. */
+    /**
+     * What a product card and then the pager do when a product is opened, up to
+     * the pager's first request, which it hands back still on its way.
+     */
     const open = async (item: ItemLike) => {
       await home.changePositionScroll(String(item.id), 0);
       await pager.clearItemsData();
       await api.cancelRequests();
       await pager.clearItemsData();
       await api.resetRequests();
-      return pager.getItemData(item, '');
+      return { loading: pager.getItemData(item, '') };
     };
 
-    // The first product's page is still on its way when the user opens another.
-    const late = open(left);
-    await open(opened);
-    await late;
+    // The first product's page is still on its way when the user opens another. (Two opens
+    // run side by side would clear the pager together and share one pager, which no tap does.)
+    const late = await open(left);
+    await (
+      await open(opened)
+    ).loading;
+    await late.loading;
     const firstPage = pager.items.map((item) => item.id);
     const openedFirst = pager.items[0];
     await pager.getItemData(opened, '');

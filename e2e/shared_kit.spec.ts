@@ -170,7 +170,17 @@ test('the keyboard focus is drawn on the buttons of the main frame', async ({ pa
     rings.push(
       await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
-        const style = el ? getComputedStyle(el) : null;
+        // A text field draws its ring on its box (the input's own would be clipped).
+        let ringed = el;
+        if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) {
+          for (let up = el.parentElement, i = 0; up && i < 3; up = up.parentElement, i += 1) {
+            if (getComputedStyle(up).outlineStyle !== 'none') {
+              ringed = up;
+              break;
+            }
+          }
+        }
+        const style = ringed ? getComputedStyle(ringed) : null;
         return {
           name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
           outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',

@@ -7,8 +7,8 @@ import {
   createDocumentStore,
   type DocumentStore,
   type StoredDocument,
-} from '../src/platform/document_store';
-import { HttpDocumentBackend } from '../src/platform/document_store_http';
+} from '../src/platform/stores/document_store';
+import { HttpDocumentBackend } from '../src/platform/stores/document_store_http';
 import { SelectedSizeService } from '../src/catalogue/departments/selected_sizes_controller';
 
 const apiKey = 'test-key';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
 import { registerDocuments } from './documents';
-import { HttpDocumentBackend } from '../src/platform/document_store_http';
-import { createDocumentStore } from '../src/platform/document_store';
+import { HttpDocumentBackend } from '../src/platform/stores/document_store_http';
+import { createDocumentStore } from '../src/platform/stores/document_store';
 
 const apiKey = 'test-key';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import styles from './account.module.css';
 
 function ConfirmDialog({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { ErrorReporter } from '../platform/error_reporter';
 import { SharedPreferences } from '../platform/preferences';
-import { Toasts } from '../platform/toast';
+import { Toasts } from '../platform/device/toast';
 import { NavigatorApp } from '../app/app_global';
 import { CartController } from '../cart/cart_controller';
 import { FavouriteController } from '../favourites/favourite_controller';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../platform/registry_react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
-import { Toasts } from '../platform/toast';
+import { Toasts } from '../platform/device/toast';
 import { ErrorReporter } from '../platform/error_reporter';
 import { NavigatorApp } from '../app/app_global';
-import { AddressItem, AddressProvider } from '../checkout/address_provider';
-import { CityService, type Area, type City } from '../checkout/city_service';
+import { AddressItem, AddressProvider } from '../checkout/addresses/address_provider';
+import { CityService, type Area, type City } from '../checkout/addresses/city_service';
 import { PointsController } from '../rewards/points_controller';
 import { CustomAppBar } from '../shared/views/custom_app_bar';
 import { ButtonWidget } from '../shared/buttons/button_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/frame/custom_page_controller';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
-import { Vibration } from '../platform/haptics';
-import { completeGoogleRedirect } from '../platform/google_sign_in';
+import { Vibration } from '../platform/device/haptics';
+import { completeGoogleRedirect } from '../platform/firebase/google_sign_in';
 import { ErrorReporter } from '../platform/error_reporter';
-import { Toasts } from '../platform/toast';
+import { Toasts } from '../platform/device/toast';
 import { FetchController } from '../app/network/fetch_controller';
 import { BackgroundLoginScreen } from '../shared/views/background_login_screen';
 import { CustomButtonWithoutIcon } from '../shared/buttons/custom_button';

@@ -1,4 +1,4 @@
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { NavigatorApp } from '../app/app_global';
 import { settings } from '../app/settings';
 import styles from './account.module.css';

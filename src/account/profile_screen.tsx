@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../platform/registry_react';
-import { RateMyApp } from '../platform/rate_my_app';
+import { RateMyApp } from '../platform/device/rate_my_app';
 import { SharedPreferences } from '../platform/preferences';
-import { ExternalLinks } from '../platform/app_launcher';
-import { Toasts } from '../platform/toast';
+import { ExternalLinks } from '../platform/device/app_launcher';
+import { Toasts } from '../platform/device/toast';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { settings } from '../app/settings';
@@ -11,8 +11,8 @@ import { AccountInformation, LoginScreen, MyCart, OrdersPages } from '../app/rou
 import { CartController } from '../cart/cart_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { FetchController } from '../app/network/fetch_controller';
-import { RatingController } from '../rewards/rating_controller';
-import { dialog_app_rating } from '../rewards/dialog_app_rating';
+import { RatingController } from '../rewards/rating/rating_controller';
+import { dialog_app_rating } from '../rewards/rating/dialog_app_rating';
 import { confirmDialog } from './account_dialogs';
 import { deleteAccount, savedDetails, signOut } from './account_flows';
 import { rateMyAppPrefix } from './sign_out';

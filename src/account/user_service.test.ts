@@ -1,8 +1,8 @@
 import { MemoryDocuments } from '../catalogue/requests/catalogue_test_backend';
-import type { DocumentData } from '../platform/document_store';
+import type { DocumentData } from '../platform/stores/document_store';
 import { createTestRoot } from '../app/testing';
 import { SharedPreferences } from '../platform/preferences';
-import { Toasts } from '../platform/toast';
+import { Toasts } from '../platform/device/toast';
 import { ErrorReporter } from '../platform/error_reporter';
 import { signInFailedText, UserController } from './user_controller';
 import { UserItem, type UserItemFields } from './user_item';

@@ -1,5 +1,5 @@
 import { documentStore } from '../app/stores/documents';
-import type { CollectionReference, DocumentData } from '../platform/document_store';
+import type { CollectionReference, DocumentData } from '../platform/stores/document_store';
 import { UserItem } from './user_item';
 
 /** The fields an update writes: every field of the record but its id. */

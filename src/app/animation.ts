@@ -1,4 +1,4 @@
-import type { RouteOptions } from '../platform/navigator';
+import type { RouteOptions } from '../platform/navigation/navigator';
 
 /** The slide-up page route: from one screen height below, 500 ms ease both ways. */
 export const Animations = {

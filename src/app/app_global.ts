@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../platform/change_notifier';
-import { GlobalKey } from '../platform/global_key';
-import type { StackNavigator } from '../platform/navigator';
+import { GlobalKey } from '../platform/navigation/global_key';
+import type { StackNavigator } from '../platform/navigation/navigator';
 import type { ControllerClass, Registry } from '../platform/registry';
 import type { GamesCubit } from '../game/games_cubit';
 import { Animations } from './animation';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { PopScope } from '../platform/navigator_view';
+import { PopScope } from '../platform/navigation/navigator_view';
 import { renderApp, settle } from './testing';
 import { IconCart } from './icon_cart';
 

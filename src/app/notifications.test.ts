@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
-import { NotificationIds } from '../platform/local_notifications';
-import { readStandinPush } from '../platform/push_standin';
+import { NotificationIds } from '../platform/push/local_notifications';
+import { readStandinPush } from '../platform/push/push_standin';
 import { SharedPreferences } from '../platform/preferences';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';

@@ -1,12 +1,12 @@
 import { ErrorReporter } from '../platform/error_reporter';
-import { firebaseApp } from '../platform/firebase_app';
+import { firebaseApp } from '../platform/firebase/firebase_app';
 import {
   nativeLocalNotifier,
   NotificationIds,
   type LocalNotifier,
-} from '../platform/local_notifications';
+} from '../platform/push/local_notifications';
 import { SharedPreferences } from '../platform/preferences';
-import { pushService, type PushMessage, type PushService } from '../platform/push';
+import { pushService, type PushMessage, type PushService } from '../platform/push/push';
 import { Capacitor } from '@capacitor/core';
 import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorView } from '../platform/navigator_view';
+import { NavigatorView } from '../platform/navigation/navigator_view';
 import { RegistryProvider } from '../platform/registry_react';
 import { trackDesignUnits } from '../platform/design_units';
-import { bindBackButton } from '../platform/back_button';
+import { bindBackButton } from '../platform/navigation/back_button';
 import { ErrorReporter } from '../platform/error_reporter';
 import { afterPaintWhenIdle } from '../platform/first_paint';
 import type { RootNavigatorState } from './app_global';

@@ -1,5 +1,5 @@
 import { provider, Registry, type ProviderEntry } from '../platform/registry';
-import { AddressProvider } from '../checkout/address_provider';
+import { AddressProvider } from '../checkout/addresses/address_provider';
 import { ChecksController } from './startup/checks_controller';
 import { UserController } from '../account/user_controller';
 import { CustomPageController } from './frame/custom_page_controller';
@@ -11,7 +11,7 @@ import { ProductItemController } from '../catalogue/product/product_item_control
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { ApiPageMainController } from '../catalogue/home_feed/api_page_main_controller';
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
-import { TimerController } from '../home/timer_controller';
+import { TimerController } from '../home/feed/timer_controller';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { MainProductController } from '../catalogue/home_feed/main_product_controller';
 import { ApiMainProductController } from '../catalogue/requests/api_main_product_controller';
@@ -24,10 +24,10 @@ import { ApiDepartmentsController } from '../catalogue/departments/api_departmen
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import { HiveCollection } from './stores/hive_collection';
 import { PointsController } from '../rewards/points_controller';
-import { WheelController } from '../rewards/wheel_controller';
-import { FreeGiftController } from '../rewards/free_gift_controller';
-import { RatingController } from '../rewards/rating_controller';
-import { ApiRatingController } from '../rewards/api_rating_controller';
+import { WheelController } from '../rewards/wheel/wheel_controller';
+import { FreeGiftController } from '../rewards/gift/free_gift_controller';
+import { RatingController } from '../rewards/rating/rating_controller';
+import { ApiRatingController } from '../rewards/rating/api_rating_controller';
 import { ApiOrderController } from '../orders/api_order_controller';
 import { GameController } from '../game/game_controller';
 

@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { lazyPage } from '../platform/lazy_page';
+import { lazyPage } from '../platform/navigation/lazy_page';
 import type { Item } from '../catalogue/models/item';
 import { ListToken } from '../catalogue/models/list_token';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
@@ -24,12 +24,12 @@ export const SplashLink = lazyPage(() => import('./startup/splash_link'));
 export const Privacy = lazyPage(() => import('../account/privacy'));
 /** The tabs of the main frame and the all-products grid. */
 export const CategorySplashMainScreen = lazyPage(
-  () => import('../home/category_splash_main_screen'),
+  () => import('../home/feed/category_splash_main_screen'),
 );
 export const PageCategory = lazyPage(() => import('../departments/page_category'));
 export const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
 export const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
-export const HomeScreen = lazyPage(() => import('../home/home_screen'));
+export const HomeScreen = lazyPage(() => import('../home/grid/home_screen'));
 /** The cart, opened from the cart icon. */
 export const MyCart = lazyPage(() => import('../cart/my_cart'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
@@ -37,11 +37,11 @@ export const LoginScreen = lazyPage(() => import('../account/login_screen'));
 /** The mini-game's screen; its engine and pictures load with it. */
 export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
 /** Checkout step 1, opened by the cart's checkout gate and its offer dialogs. */
-export const CheckoutFirstScreen = lazyPage(() => import('../checkout/first_screen'));
+export const CheckoutFirstScreen = lazyPage(() => import('../checkout/step_one/first_screen'));
 /** Checkout step 2, the points page of step 1 and the add-address page of step 2. */
-export const CheckoutSecondScreen = lazyPage(() => import('../checkout/second_screen'));
-export const CheckPointsOrder = lazyPage(() => import('../checkout/check_points_order'));
-export const AddAddress = lazyPage(() => import('../checkout/add_address'));
+export const CheckoutSecondScreen = lazyPage(() => import('../checkout/step_two/second_screen'));
+export const CheckPointsOrder = lazyPage(() => import('../checkout/step_one/check_points_order'));
+export const AddAddress = lazyPage(() => import('../checkout/addresses/add_address'));
 /** My orders, opened with the customer's phone. */
 export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
@@ -49,13 +49,18 @@ export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdat
 /** The customer's points, details and saved addresses, opened from the profile. */
 export const AccountInformation = lazyPage(() => import('../account/account_information'));
 /** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
-export const SpinWheel = lazyPage(() => import('../rewards/spin_wheel'));
+export const SpinWheel = lazyPage(() => import('../rewards/wheel/spin_wheel'));
 /** An order's tracking steps, opened from its card and the home order card. */
 export const OrderDetails = lazyPage(() => import('../orders/order_details'));
 /** The read-only product page of an ordered line. */
 export const SpecificDescriptionItemInOrder = lazyPage(
   () => import('../orders/specific_description_item_in_order'),
 );
+/** The search page and the filter page, opened from the search bar. */
+export const MainSearch = lazyPage(() => import('../search/main_search'));
+export const WidgetFilter = lazyPage(() => import('../search/widget_filter'));
+/** The shoe-size survey's size page. */
+export const PopUpShoes = lazyPage(() => import('../search/pop_up_shoes'));
 /** The department product page, opened by the department tiles, banners, choosers and chips. */
 export const PageDapartment = lazyPage(() => import('../departments/page_dapartment'));
 /** The size and type choosers of the departments, one chunk for all twelve. */

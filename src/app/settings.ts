@@ -1,4 +1,4 @@
-import type { FirebaseSettings } from '../platform/firebase_app';
+import type { FirebaseSettings } from '../platform/firebase/firebase_app';
 
 /**
  * Build settings, given as Vite environment variables (see README). Each has a

@@ -1,9 +1,9 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { StackNavigator } from '../platform/navigator';
+import type { StackNavigator } from '../platform/navigation/navigator';
 import { getIt } from '../platform/service_locator';
-import { Boxes } from '../platform/kv_boxes';
-import { Connectivity } from '../platform/connectivity';
+import { Boxes } from '../platform/stores/kv_boxes';
+import { Connectivity } from '../platform/device/connectivity';
 import { setupServiceLocator } from '../game/audio_helper';
 import { NavigatorApp, type RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { Route, type RouteOptions } from '../platform/navigator';
+import { Route, type RouteOptions } from '../platform/navigation/navigator';
 
 /** An open dialog of the cart's flow, closed by its own route, never by counting pops. */
 export interface DialogHandle {

@@ -1,6 +1,6 @@
 import { SqlDb } from '../app/stores/sql_db';
 import { createTestRoot } from '../app/testing';
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { ApiCartController } from './api_cart_controller';
 import { AvailableModel } from './available_model';
 import { CartController, discountPrice1 } from './cart_controller';

@@ -8,8 +8,8 @@ import { PageMainScreenController } from '../catalogue/home_feed/page_main_scree
 import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
 import { PointsController } from '../rewards/points_controller';
 import { ErrorReporter } from '../platform/error_reporter';
-import { Vibration } from '../platform/haptics';
-import { playShortSound } from '../platform/short_sound';
+import { Vibration } from '../platform/device/haptics';
+import { playShortSound } from '../platform/device/short_sound';
 import { assetUrl } from '../shared/assets';
 import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
 import { messages } from '../shared/dialogs/messages';

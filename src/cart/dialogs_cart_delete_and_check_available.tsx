@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { IconSvgPicture } from '../shared/views/icon_svg';
 import { CustomImageSponsored } from '../shared/views/custom_image';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { PopScope } from '../platform/navigator_view';
+import { PopScope } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import { ButtonDone } from '../shared/buttons/button_done';
 import { ch, cw } from '../shared/css_units';

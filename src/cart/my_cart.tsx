@@ -3,7 +3,7 @@ import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { OrdersPages, Pages } from '../app/routes';
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { useRead, useWatch } from '../platform/registry_react';
 import { CustomAppBar } from '../shared/views/custom_app_bar';

@@ -1,7 +1,7 @@
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { IconSvgPicture } from '../shared/views/icon_svg';
-import type { AlertKind } from './first_screen_state';
+import type { AlertKind } from './step_one/first_screen_state';
 import styles from './checkout_alert.module.css';
 
 function CheckoutAlert({ kind, title, text }: { kind: AlertKind; title: string; text?: string }) {

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { MyCart } from '../app/routes';
-import type { Route } from '../platform/navigator';
+import type { Route } from '../platform/navigation/navigator';
 
 /*
  * The checkout closes what it opened by handle, never by counting pops: a

@@ -6,10 +6,10 @@ import { functions as appFunctions } from '../app/functions';
 import { settings } from '../app/settings';
 import { SharedPreferences } from '../platform/preferences';
 import { currencySign, parseDouble } from '../shared/text/numbers';
-import { OrderController } from './order_controller';
-import { OrderFirebaseModel } from './order_firebase_model';
-import { UsedCoponsController } from './used_coupos_controller';
-import { UsedCoponsFirebaseModel } from './used_coupos_firebase_model';
+import { OrderController } from './step_two/order_controller';
+import { OrderFirebaseModel } from './step_two/order_firebase_model';
+import { UsedCoponsController } from './step_two/used_coupos_controller';
+import { UsedCoponsFirebaseModel } from './step_two/used_coupos_firebase_model';
 
 /** The order as `addOrder` receives it; every text may be empty. */
 export interface OrderInput {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { renderApp, settle } from '../app/testing';
 import { CategoryModel } from '../catalogue/models/category_model';
 import { basicCategories } from '../catalogue/departments/constant_data';

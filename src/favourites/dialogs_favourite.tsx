@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { IconSvgPicture } from '../shared/views/icon_svg';
 import { CustomColor, Palette } from '../shared/custom_color';

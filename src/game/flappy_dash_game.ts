@@ -1,4 +1,4 @@
-import type { Route } from '../platform/navigator';
+import type { Route } from '../platform/navigation/navigator';
 import type { GamesCubit } from './games_cubit';
 import type { FlappyDashWorld } from './flappy_dash_world';
 

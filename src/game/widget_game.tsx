@@ -2,7 +2,7 @@ import { Palette } from '../shared/custom_color';
 import { useEffect, useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { ErrorReporter } from '../platform/error_reporter';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { useWatch } from '../platform/registry_react';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';

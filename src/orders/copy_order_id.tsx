@@ -1,5 +1,5 @@
 import { Popover } from '@base-ui/react/popover';
-import { Clipboard } from '../platform/clipboard';
+import { Clipboard } from '../platform/device/clipboard';
 import { Palette } from '../shared/custom_color';
 import { ch } from '../shared/css_units';
 import { IconSvgPicture } from '../shared/views/icon_svg';

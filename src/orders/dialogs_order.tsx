@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Form, FormState } from '../platform/form';
-import { Route } from '../platform/navigator';
-import { PopScope, useRoute } from '../platform/navigator_view';
+import { Route } from '../platform/navigation/navigator';
+import { PopScope, useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { useRead } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';

@@ -1,4 +1,4 @@
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { createTestRoot } from '../app/testing';
 import { fakeBackend, json } from '../catalogue/requests/catalogue_test_backend';
 import { messages } from '../shared/dialogs/messages';

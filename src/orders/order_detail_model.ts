@@ -9,7 +9,7 @@ import {
   readText,
   type JsonMap,
 } from '../shared/json_reader';
-import { LocationIdsModel } from '../checkout/city_service';
+import { LocationIdsModel } from '../checkout/addresses/city_service';
 
 /** One line of a placed order. */
 export class SpecificOrder {

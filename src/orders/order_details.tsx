@@ -1,4 +1,4 @@
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { NavigatorApp } from '../app/app_global';
 import { assetUrl, imagePath } from '../shared/assets';
 import { CustomAppBar } from '../shared/views/custom_app_bar';

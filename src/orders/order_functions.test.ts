@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/device/connectivity';
 import { createTestRoot } from '../app/testing';
 import { fakeBackend, json } from '../catalogue/requests/catalogue_test_backend';
 import { PointsController } from '../rewards/points_controller';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Vibration } from '../platform/haptics';
-import { useRoute } from '../platform/navigator_view';
+import { Vibration } from '../platform/device/haptics';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { NavigatorApp } from '../app/app_global';
 import { FetchController } from '../app/network/fetch_controller';

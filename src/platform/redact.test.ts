@@ -1,6 +1,10 @@
 import { redactSecrets } from './redact';
 import { describeFailure } from './error_reporter';
-import { createDocumentStore, DocumentStoreError, type DocumentBackend } from './document_store';
+import {
+  createDocumentStore,
+  DocumentStoreError,
+  type DocumentBackend,
+} from './stores/document_store';
 
 describe('redactSecrets', () => {
   it.each([

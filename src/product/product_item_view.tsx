@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
 import { Item } from '../catalogue/models/item';
 import { ProductItemController } from '../catalogue/product/product_item_controller';
 import { ApiProductItemController } from '../catalogue/product/api_product_item_controller';
 import { WidgetFirstOpenShow } from '../shared/views/widget_first_open_show';
 import { exposeForTests } from '../app/test_hooks';
+import { scheduleShoeSurvey } from '../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from './product_rules';
 import { useScaleTween } from './scale_tween';
 import { SpecificProductView } from './specific_product_view';
@@ -74,6 +75,7 @@ export default function ProductItemView({
         }
       }
       await load();
+      scheduleShoeSurvey();
     })();
   }, [api, fromStoredRow, item, load, products]);
 

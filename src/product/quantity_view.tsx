@@ -1,6 +1,6 @@
 import { CustomColor, Palette } from '../shared/custom_color';
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
 import type { Item } from '../catalogue/models/item';
 import { itemKey } from '../catalogue/models/item';

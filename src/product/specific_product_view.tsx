@@ -1,9 +1,9 @@
 import { CustomColor, Palette } from '../shared/custom_color';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { useRoute } from '../platform/navigator_view';
+import { useRoute } from '../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../platform/registry_react';
-import { Vibration } from '../platform/haptics';
+import { Vibration } from '../platform/device/haptics';
 import type { Item } from '../catalogue/models/item';
 import { itemKey } from '../catalogue/models/item';
 import { ProductItemController } from '../catalogue/product/product_item_controller';

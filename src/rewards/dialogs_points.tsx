@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { Clipboard } from '../platform/clipboard';
-import { Route } from '../platform/navigator';
-import { PopScope, useRoute } from '../platform/navigator_view';
+import { Clipboard } from '../platform/device/clipboard';
+import { Route } from '../platform/navigation/navigator';
+import { PopScope, useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
 import { CustomColor, Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
@@ -10,8 +10,8 @@ import { ch, cw } from '../shared/css_units';
 import { IconSvgPicture } from '../shared/views/icon_svg';
 import { LottieWidget } from '../shared/views/lottie_widget';
 import { messages } from '../shared/dialogs/messages';
-import { wheelCouponKey } from './spin_cooldown';
-import { wheelCouponCode } from './wheel_segments';
+import { wheelCouponKey } from './wheel/spin_cooldown';
+import { wheelCouponCode } from './wheel/wheel_segments';
 import styles from './reward_dialogs.module.css';
 
 const textStyles = new CustomTextStyle();

@@ -5,9 +5,9 @@ import { CartController } from '../cart/cart_controller';
 import { Item, Variants } from '../catalogue/models/item';
 import { ProductItemController } from '../catalogue/product/product_item_controller';
 import { SharedPreferences } from '../platform/preferences';
-import { checking_gift } from './checking_gift';
-import { dialog_free_gift } from './dialog_free_gift';
-import { FreeGiftController, monthlyLimit, timeFreeGiftKey } from './free_gift_controller';
+import { checking_gift } from './gift/checking_gift';
+import { dialog_free_gift } from './gift/dialog_free_gift';
+import { FreeGiftController, monthlyLimit, timeFreeGiftKey } from './gift/free_gift_controller';
 
 const gift = new Item({
   id: 77,

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { SharedPreferences } from '../platform/preferences';
 import { TextEditingController } from '../platform/text_input';
 import { documentStore } from '../app/stores/documents';
-import type { DocumentData } from '../platform/document_store';
+import type { DocumentData } from '../platform/stores/document_store';
 import { doubleText, parseDouble } from '../shared/text/numbers';
 
 import { levelOf } from './points_level';

@@ -1,4 +1,4 @@
-import { playShortSound } from '../platform/short_sound';
+import { playShortSound } from '../platform/device/short_sound';
 import { assetUrl } from '../shared/assets';
 
 export const rewardToneAsset = 'audios/i-did-it-message-tone.mp3';

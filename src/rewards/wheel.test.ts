@@ -9,10 +9,10 @@ import {
   timeSpinKey,
   wasSpinKey,
   wheelCouponKey,
-} from './spin_cooldown';
-import { formatDuration, spinCooldownMs, WheelController } from './wheel_controller';
-import { drawSegment } from './wheel_segments';
-import { startSpin } from './wheel_spin';
+} from './wheel/spin_cooldown';
+import { formatDuration, spinCooldownMs, WheelController } from './wheel/wheel_controller';
+import { drawSegment } from './wheel/wheel_segments';
+import { startSpin } from './wheel/wheel_spin';
 
 const hour = 3_600_000;
 const now = 1_900_000_000_000;

@@ -65,4 +65,6 @@ export const Palette = {
   white30: themeColor('white-30'),
   grey600: themeColor('grey-600'),
   wheelBlue: themeColor('wheel-blue'),
+  /** The women's choice of the shoe-size survey; dark enough to read on white. */
+  pink: themeColor('pink'),
 } as const;

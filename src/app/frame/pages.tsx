@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useWatch } from '../../platform/registry_react';
-import { PopScope } from '../../platform/navigator_view';
-import { ErrorBoundary } from '../../platform/error_boundary';
+import { PopScope } from '../../platform/navigation/navigator_view';
+import { ErrorBoundary } from '../../platform/navigation/error_boundary';
 import { RetryView } from '../../shared/views/retry_view';
 import { CustomPageController } from './custom_page_controller';
 import { FetchController } from '../network/fetch_controller';

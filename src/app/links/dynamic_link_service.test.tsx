@@ -1,4 +1,4 @@
-import { ShareSheet } from '../../platform/share';
+import { ShareSheet } from '../../platform/device/share';
 import { LaunchRoutes } from '../startup/launch_routes';
 import { DynamicLinkService, handleDynamicLink } from './dynamic_link_service';
 

@@ -1,5 +1,5 @@
-import { AppLinks } from '../../platform/app_links';
-import { ShareSheet } from '../../platform/share';
+import { AppLinks } from '../../platform/device/app_links';
+import { ShareSheet } from '../../platform/device/share';
 import type { WaitingHandle } from '../../shared/dialogs/dialog_waiting';
 import { productIdFromPath, productLink } from './product_link';
 import { SplashLink } from '../routes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Connectivity, type ConnectionType } from '../../platform/connectivity';
+import { Connectivity, type ConnectionType } from '../../platform/device/connectivity';
 import { connection_network } from './connection_network';
 
 describe('isConnectedWifi', () => {

@@ -1,4 +1,4 @@
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 
 export const connection_network = {
   /** Wi-Fi, ethernet or mobile data counts as online; a VPN or Bluetooth alone does not. */

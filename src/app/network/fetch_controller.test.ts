@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeRemoteConfig } from '../../platform/remote_config_fake';
-import type { RemoteConfigSource } from '../../platform/remote_config';
+import { FakeRemoteConfig } from '../../platform/stores/remote_config_fake';
+import type { RemoteConfigSource } from '../../platform/stores/remote_config';
 import { FetchController } from './fetch_controller';
 
 const values = {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { parseWholeNumber } from '../../platform/remote_config';
+import { parseWholeNumber } from '../../platform/stores/remote_config';
 import { FirebaseRemoteConfigClass } from '../stores/remote_config_firebase';
 
 /** The department ids of "DiscountCategories"; an element that is not a whole number is skipped. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { PopScope, useRoute } from '../../platform/navigator_view';
+import { PopScope, useRoute } from '../../platform/navigation/navigator_view';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { ExternalLinks } from '../../platform/app_launcher';
+import { ExternalLinks } from '../../platform/device/app_launcher';
 import { CustomButtonWithIconWithoutBackground } from '../../shared/buttons/custom_button';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Route, type RouteOptions } from '../../platform/navigator';
+import { Route, type RouteOptions } from '../../platform/navigation/navigator';
 import { NavigatorApp } from '../app_global';
 
 interface Deferred {

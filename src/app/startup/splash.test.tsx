@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { PackageInfo } from '../../platform/package_info';
-import { ExternalLinks } from '../../platform/app_launcher';
+import { PackageInfo } from '../../platform/device/package_info';
+import { ExternalLinks } from '../../platform/device/app_launcher';
 import { dialog_connect_wifi } from '../../shared/dialogs/dialog_connect_wifi';
 import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
 import { FavouriteController } from '../../favourites/favourite_controller';
@@ -198,6 +198,19 @@ describe('Splash', () => {
     await showSplash(app);
     await advance(10);
     expect(app.page.doRefresh).toBe(true);
+  });
+
+  it('full lists and sections still on their way ask for no second load of the feed', async () => {
+    const app = await startSplash();
+    const { page } = app;
+    vi.mocked(page.getAppSections).mockRestore();
+    stub(page.apiPageMainController, 'apiAppSections', () => new Promise(() => {}));
+    const listed = [{ id: 1 }] as never[];
+    Object.assign(page, { newArrivals: listed, sliders: listed, categoryBanners: listed });
+    await showSplash(app);
+    await advance(10);
+    expect(app.loads).toContain('getBestSellersProducts');
+    expect(page.doRefresh).toBe(false);
   });
 
   it('a slow load is moved on by the fallback at 4 s, once', async () => {

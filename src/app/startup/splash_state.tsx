@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { PackageInfo } from '../../platform/package_info';
+import { PackageInfo } from '../../platform/device/package_info';
 import {
   dialog_connect_wifi,
   noConnectionRouteName,
@@ -148,7 +148,7 @@ export function waitForNetwork(): Promise<void> {
 function homeNeedsRefresh(page: PageMainScreenController): boolean {
   return (
     page.newArrivals.length === 0 ||
-    (page.sections.length === 0 && !page.sectionsLoaded) ||
+    page.sectionsMissing ||
     page.categoryBanners.length === 0 ||
     page.sliders.length === 0
   );

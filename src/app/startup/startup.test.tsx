@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import { getIt } from '../../platform/service_locator';
 import { audioHelperToken, type AudioHelper } from '../../game/audio_helper';
 import { LocalStorage } from '../stores/local_storage';

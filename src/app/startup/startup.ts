@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { SystemChrome } from '../../platform/system_chrome';
-import { InAppMessaging } from '../../platform/in_app_messaging';
-import { initFirebaseApp } from '../../platform/firebase_app';
+import { SystemChrome } from '../../platform/device/system_chrome';
+import { InAppMessaging } from '../../platform/firebase/in_app_messaging';
+import { initFirebaseApp } from '../../platform/firebase/firebase_app';
 import { getIt } from '../../platform/service_locator';
-import { Route, StackNavigator } from '../../platform/navigator';
+import { Route, StackNavigator } from '../../platform/navigation/navigator';
 import { audioHelperToken, setupServiceLocator, type AudioHelper } from '../../game/audio_helper';
 import { GamesCubit } from '../../game/games_cubit';
 import { settings } from '../settings';

@@ -4,9 +4,9 @@ import {
   createDocumentStore,
   type DocumentBackend,
   type DocumentStore,
-} from '../../platform/document_store';
-import { HttpDocumentBackend } from '../../platform/document_store_http';
-import { firebaseApp } from '../../platform/firebase_app';
+} from '../../platform/stores/document_store';
+import { HttpDocumentBackend } from '../../platform/stores/document_store_http';
+import { firebaseApp } from '../../platform/firebase/firebase_app';
 
 let override: DocumentBackend | undefined;
 let http: HttpDocumentBackend | undefined;
@@ -20,7 +20,7 @@ async function backend(): Promise<DocumentBackend> {
     return http;
   }
   if (firestore?.app !== app) {
-    const loading = import('../../platform/document_store_firestore').then(
+    const loading = import('../../platform/stores/document_store_firestore').then(
       ({ FirestoreDocumentBackend }) => new FirestoreDocumentBackend(app),
     );
     firestore = { app, backend: loading };

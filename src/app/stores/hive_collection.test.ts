@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Boxes } from '../../platform/kv_boxes';
-import { Connectivity } from '../../platform/connectivity';
+import { Boxes } from '../../platform/stores/kv_boxes';
+import { Connectivity } from '../../platform/device/connectivity';
 import { createTestRoot } from '../testing';
 import { HiveCollection } from './hive_collection';
 import { LocalStorage } from './local_storage';

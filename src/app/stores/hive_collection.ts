@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { Boxes, type Box } from '../../platform/kv_boxes';
+import { Boxes, type Box } from '../../platform/stores/kv_boxes';
 import { sizesBoxContent, type SizeMap } from './data_sizes';
 
 /** The size lists kept in the key-value box "sizes". */

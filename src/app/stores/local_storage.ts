@@ -1,4 +1,4 @@
-import { Boxes, type Box } from '../../platform/kv_boxes';
+import { Boxes, type Box } from '../../platform/stores/kv_boxes';
 import { sizeDataBoxContent, type SizeMap } from './data_sizes';
 
 /** The boxes opened once at start-up and kept for the whole run. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../platform/preferences';
-import { FakeRemoteConfig } from '../../platform/remote_config_fake';
+import { FakeRemoteConfig } from '../../platform/stores/remote_config_fake';
 import { FirebaseRemoteConfigClass } from './remote_config_firebase';
 
 const now = Date.UTC(2025, 0, 1, 12, 0, 0);

@@ -5,7 +5,7 @@ import {
   getString,
   remoteConfig,
   type RemoteConfigSource,
-} from '../../platform/remote_config';
+} from '../../platform/stores/remote_config';
 import { settings } from '../settings';
 
 /** The values document's address: "remote-config" under the backend's base address. */

@@ -1,4 +1,4 @@
-import type { CollectionReference } from '../../platform/document_store';
+import type { CollectionReference } from '../../platform/stores/document_store';
 import { SelectedSizeModel } from '../models/selected_sizes_model';
 
 /** Reads the saved size choices; the app never writes them. */

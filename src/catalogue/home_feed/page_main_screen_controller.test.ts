@@ -1,5 +1,5 @@
-import { Connectivity } from '../../platform/connectivity';
-import { FakeRemoteConfig } from '../../platform/remote_config_fake';
+import { Connectivity } from '../../platform/device/connectivity';
+import { FakeRemoteConfig } from '../../platform/stores/remote_config_fake';
 import { domain } from '../../app/network/domain';
 import { SqlDb } from '../../app/stores/sql_db';
 import { createTestRoot } from '../../app/testing';
@@ -320,6 +320,22 @@ describe('home sections', () => {
     await controller.getAppSections();
     expect(controller.sections).toEqual([]);
     expect(controller.sectionItems.map(ids)).toEqual([[3]]);
+  });
+
+  it('sections are missing only until they are asked for, not while they are on their way', async () => {
+    let answer!: (sections: unknown) => void;
+    fakeBackend({
+      getAppSectionsWithContent: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { controller } = home();
+    expect(controller.sectionsMissing).toBe(true);
+    const load = controller.getAppSections();
+    expect(controller.sectionsMissing).toBe(false);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer([]);
+    await load;
+    // None came: the feed shows its empty state rather than asking on every start.
+    expect([controller.sectionsMissing, controller.sectionsLoaded]).toEqual([false, true]);
   });
 
   it('getSectionIndex pages the section address and appends each product once', async () => {

@@ -291,6 +291,14 @@ export class PageMainScreenController extends ChangeNotifier {
 
   // Sections
 
+  /**
+   * No sections and none asked for. A load still out is not missing (asking
+   * again would only repeat it), nor is one that answered none.
+   */
+  get sectionsMissing(): boolean {
+    return this.sections.length === 0 && this.sectionsLoads === 0;
+  }
+
   /** Loads the home sections; each section's first page comes with it. */
   async getAppSections(): Promise<void> {
     const generation = this.generations.sections;

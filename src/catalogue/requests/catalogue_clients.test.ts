@@ -1,5 +1,5 @@
-import { Connectivity } from '../../platform/connectivity';
-import { FakeRemoteConfig } from '../../platform/remote_config_fake';
+import { Connectivity } from '../../platform/device/connectivity';
+import { FakeRemoteConfig } from '../../platform/stores/remote_config_fake';
 import type { RootNavigatorState } from '../../app/app_global';
 import { domain } from '../../app/network/domain';
 import { createTestRoot } from '../../app/testing';

@@ -1,4 +1,4 @@
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import { apiUrl } from '../../app/network/endpoint';
 import { domain } from '../../app/network/domain';
 import { createTestRoot } from '../../app/testing';

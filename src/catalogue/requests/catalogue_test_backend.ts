@@ -10,7 +10,7 @@ import type {
   DocumentData,
   QuerySpec,
   StoredDocument,
-} from '../../platform/document_store';
+} from '../../platform/stores/document_store';
 import { setDocumentBackendForTests } from '../../app/stores/documents';
 
 /** A Response, or a value sent as JSON. */

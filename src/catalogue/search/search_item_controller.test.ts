@@ -1,4 +1,4 @@
-import { Connectivity } from '../../platform/connectivity';
+import { Connectivity } from '../../platform/device/connectivity';
 import type { RootNavigatorState } from '../../app/app_global';
 import * as data_sizes from '../../app/stores/data_sizes';
 import { createTestRoot } from '../../app/testing';
@@ -70,6 +70,57 @@ describe('setListSubItemSearch', () => {
     });
     expect(search.sizeList).toEqual([...data_sizes.womenShoesSizesList]);
     expect(names(search.subCategoryChips)).toEqual(names(tree.womenShoes));
+  });
+});
+
+describe('the filter choices agree with what is shown', () => {
+  it('removing the last chosen sub-category hides the sizes and no longer applies them', async () => {
+    const { asked } = fakeBackend({ getAvailableItems: { items: [listed(1)] } });
+    await search.setItemCategory(department('ملابس نسائية'));
+    const [dresses] = search.subCategoryChips.slice(1);
+    await search.setListSubItemSearch([dresses]);
+    await search.setListSizesSearch(['M', 'L']);
+    await search.removeSubItemFilter(dresses);
+    expect(search).toMatchObject({ sizeList: [], selectedSizes: [] });
+    await search.getFilter();
+    expect(asked[0].query.size).toBeUndefined();
+  });
+
+  it.each([
+    ['أحذية نسائية', 'أحذية ستاتية'],
+    ['أحذية رجالية', 'أحذية رجالية'],
+    ['ملابس نسائية داخلية', 'ملابس داخلية'],
+    ['اكسسوارات نسائية', 'اكسسوارات'],
+    ['الموضة والجمال نسائية', 'مستحضرات تجميلية'],
+  ])('switching to %s marks the chip %s that the badge names', async (sub, chip) => {
+    await search.getCategories();
+    // The first department whose sub-category chips offer it.
+    let own: CategoryModel | undefined;
+    for (const main of search.filterCategories) {
+      await search.setItemCategory(main);
+      own = search.subCategoryChips.find((c) => c.name.trim() === sub);
+      if (own) break;
+    }
+    expect(own, sub).toBeDefined();
+    await search.setListSubItemSearch([own!]);
+    expect(search.filterCategories).toContain(search.selectedMainCategory);
+    expect(search.selectedMainCategory.name).toBe(chip);
+  });
+
+  it('a page still on its way when the results are emptied is dropped', async () => {
+    let release!: () => void;
+    fakeBackend({
+      getAvailableItems: async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return { items: [listed(1)] };
+      },
+    });
+    const late = search.getFilter();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await search.clear();
+    release();
+    await late;
+    expect(search).toMatchObject({ results: [], page: 1, hasMore: true });
   });
 });
 

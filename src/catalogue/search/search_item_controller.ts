@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { TextEditingController } from '../../platform/text_input';
 import { NavigatorApp } from '../../app/app_global';
+import { exposeForTests } from '../../app/test_hooks';
 import * as data_sizes from '../../app/stores/data_sizes';
 import { FetchController } from '../../app/network/fetch_controller';
 import { doubleText } from '../../shared/text/numbers';
@@ -72,6 +73,7 @@ export class SearchItemController extends ChangeNotifier {
   selectedSubCategories: CategoryModel[] = [];
   selectedSizes: string[] = [];
   selectedPopUpSizes: string[] = [];
+  private generation = 0;
 
   constructor() {
     super();
@@ -127,9 +129,13 @@ export class SearchItemController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sizes leave with their section: a size the user can no longer see is not applied. */
   async removeSubItemFilter(category: CategoryModel): Promise<void> {
     this.selectedSubCategories = this.selectedSubCategories.filter((c) => c !== category);
-    if (this.selectedSubCategories.length === 0) this.sizeList = [];
+    if (this.selectedSubCategories.length === 0) {
+      this.sizeList = [];
+      this.selectedSizes = [];
+    }
     this.notifyListeners();
   }
 
@@ -156,6 +162,8 @@ export class SearchItemController extends ChangeNotifier {
   // Resets
 
   async clear(): Promise<void> {
+    // A page still on its way belongs to the list this empties.
+    this.generation += 1;
     this.results = [];
     this.page = 1;
     this.hasMore = true;
@@ -208,7 +216,11 @@ export class SearchItemController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Chooses the filter's sub-categories; a few names switch the main category instead. */
+  /**
+   * Chooses the filter's sub-categories; a few names switch the main category
+   * instead. The switch takes the main-category chip of that department where
+   * there is one, so the badge and the marked chip name the same department.
+   */
   async setListSubItemSearch(categories: readonly CategoryModel[]): Promise<void> {
     const { ownDepartmentOf } = await choices();
     this.selectedSubCategories = [...categories];
@@ -219,7 +231,12 @@ export class SearchItemController extends ChangeNotifier {
       this.selectedSizes = [];
       this.subCategoryChips = own.chips;
       this.sizeList = own.sizes;
-      this.selectedMainCategory = own.main;
+      this.selectedMainCategory =
+        this.filterCategories.find(
+          (chip) =>
+            chip.mainCategory === own.main.mainCategory &&
+            chip.subCategory === own.main.subCategory,
+        ) ?? own.main;
     }
     this.notifyListeners();
   }
@@ -258,8 +275,10 @@ export class SearchItemController extends ChangeNotifier {
   }
 
   private loadResults(request: (page: number) => Promise<readonly Item[]>): Promise<void> {
+    const generation = this.generation;
     return loadNextPage(this.resultList(), {
       request,
+      isStale: () => generation !== this.generation,
       notify: 'always',
       notifyListeners: () => this.notifyListeners(),
     });
@@ -309,3 +328,5 @@ export class SearchItemController extends ChangeNotifier {
     this.popUpShoesItems = uniqueById([...this.popUpShoesItems, ...answer]);
   }
 }
+
+exposeForTests('SearchItemController', SearchItemController);

@@ -1,6 +1,6 @@
 import { NavigatorApp } from '../../app/app_global';
-import { useRoute } from '../../platform/navigator_view';
-import { Route } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigation/navigator_view';
+import { Route } from '../../platform/navigation/navigator';
 import { CustomButtonWithIconWithoutBackground } from '../buttons/custom_button';
 import { CustomColor, Palette } from '../custom_color';
 import { copyWith, CustomTextStyle } from '../text/custom_text_style';

@@ -1,5 +1,5 @@
 import { NavigatorApp } from '../../app/app_global';
-import { Route } from '../../platform/navigator';
+import { Route } from '../../platform/navigation/navigator';
 import { CustomTextStyle } from '../text/custom_text_style';
 import styles from './dialog_waiting.module.css';
 

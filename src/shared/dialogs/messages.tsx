@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { ErrorReporter } from '../../platform/error_reporter';
-import { GlobalKey } from '../../platform/global_key';
+import { GlobalKey } from '../../platform/navigation/global_key';
 import { useNotifier } from '../../platform/registry_react';
 import { NavigatorApp } from '../../app/app_global';
 import { exposeForTests } from '../../app/test_hooks';

@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { Item } from '../../catalogue/models/item';
+import { openProduct } from '../../app/routes';
+import { AnimationTagInSub } from '../../product/animation_tags';
+import { CustomImageSponsored } from '../../shared/views/custom_image';
+import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { Palette, CustomColor } from '../../shared/custom_color';
+import { ch, cr } from '../../shared/css_units';
+import { heartTap } from './heart_tap';
+import styles from './ui_specific_sub_main.module.css';
+
+export interface UiSpecificSubMainProps {
+  /** The product is among the favourites loaded in the favourites store. */
+  isFavourite: boolean;
+  /** The product is among the cart lines loaded in the cart store. */
+  inCart: boolean;
+  item: Item;
+  /** What a tap on the card does; opens the product by default. */
+  onOpen?: () => void;
+}
+
+function PicturePage({ address, alt, inCart }: { address: string; alt: string; inCart: boolean }) {
+  return (
+    <div className={styles.page}>
+      <CustomImageSponsored
+        imageUrl={address}
+        alt={alt}
+        height="100%"
+        borderRadius={cr(10)}
+        fit="fill"
+      />
+      {inCart && (
+        <div className={styles.inCart}>
+          <span className={styles.inCartText}>تم إضافته للسلة</span>
+          <IconSvgPicture name="cart" colorFilter={Palette.white} height={ch(25)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The pictures of a card, swiped sideways; swiping past the last one shows
+ * the first again. A single picture needs no carousel at all, which keeps a
+ * long grid cheap.
+ */
+function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
+  const images = item.images && item.images.length > 0 ? item.images : [''];
+  const title = item.title ?? '';
+  const many = images.length > 1;
+  const [viewport, api] = useEmblaCarousel({ loop: many, watchDrag: many, direction: 'rtl' });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const select = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api]);
+
+  if (!many) {
+    return (
+      <div className={styles.viewport}>
+        <PicturePage address={images[0]} alt={title} inCart={inCart} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className={styles.viewport} ref={viewport} dir="rtl">
+        <div className={styles.track}>
+          {images.map((address, index) => (
+            <div className={styles.slide} key={`${index}-${address}`}>
+              <PicturePage address={address} alt={index === 0 ? title : ''} inCart={inCart} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden>
+        {images.map((address, index) => (
+          <span
+            key={`${index}-${address}`}
+            className={styles.dot}
+            style={{ background: index === current ? Palette.black : Palette.grey }}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The product card of the section grid, the department grid and the result sheets. */
+export const UiSpecificSubMain = memo(function UiSpecificSubMain({
+  isFavourite,
+  inCart,
+  item,
+  onOpen,
+}: UiSpecificSubMainProps) {
+  const open = useCallback(() => {
+    if (onOpen) onOpen();
+    else void openProduct(item);
+  }, [item, onOpen]);
+  const title = item.title ?? '';
+
+  return (
+    <article className={styles.card} data-testid="grid-card" data-product-id={item.id}>
+      {/* The pictures open the product on a tap; the carousel swallows the tap that ends a swipe. */}
+      <div className={styles.pictures} onClick={open}>
+        <PicturePager item={item} inCart={inCart} />
+        {/* The turning wheel only repeats the tags, which the hidden line reads out once. */}
+        {(item.tags?.length ?? 0) > 0 && (
+          <>
+            <div className={styles.tags} inert aria-hidden>
+              <AnimationTagInSub item={item} />
+            </div>
+            <span className={styles.srOnly}>{item.tags?.join('، ')}</span>
+          </>
+        )}
+      </div>
+      <div className={styles.row}>
+        <div className={styles.prices}>
+          <span className={styles.oldPrice}>{item.oldPrice}</span>
+          <span className={styles.newPrice}>{item.newPrice}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.heart}
+          aria-label="المفضلة"
+          aria-pressed={isFavourite}
+          onClick={() => void heartTap(item)}
+        >
+          <IconSvgPicture
+            name="heart"
+            height={ch(18)}
+            colorFilter={isFavourite ? CustomColor.primaryColor : Palette.grey}
+          />
+        </button>
+      </div>
+      <button type="button" className={styles.title} onClick={open}>
+        {title}
+      </button>
+    </article>
+  );
+});
