@@ -582,6 +582,11 @@ export async function browseDepartment(page: Page) {
   const grid = department.getByTestId('department-grid');
   await expect(grid.getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
+  // A first visit's feature hint lies over the page; a tap beside it puts it away.
+  const hint = page.locator('.nuvra-showcase');
+  await expect(hint).toBeVisible();
+  await page.locator('.driver-overlay').click({ position: { x: 20, y: 600 } });
+  await expect(hint).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
   await expect(department).toHaveCount(0);
