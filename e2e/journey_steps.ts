@@ -17,6 +17,7 @@ type Hooks = {
   root: { registry: { read(type: unknown): unknown } };
   SqlDb: new () => { readData(sql: string, args?: unknown[]): Promise<unknown[]> };
   openProduct(item: unknown): Promise<void>;
+  ProductItemController: unknown;
   openChooseBirthdate(props: Record<string, unknown>): Promise<unknown>;
   openGameLauncher(): Promise<void>;
 };
@@ -178,8 +179,15 @@ function productPage(page: Page, id: number): Locator {
  * branch the step opens it the way their cards do.)
  */
 export async function openProduct(page: Page, product: Product, visit: Visit): Promise<Locator> {
-  await page.evaluate((id) => {
-    void (window as TestWindow).__nuvra!.openProduct!({ id, images: [], tags: [], variants: [] });
+  await page.evaluate(async (id) => {
+    const hooks = (window as TestWindow).__nuvra!;
+    // The product as its card carries it: loaded by number, as a product link's landing does.
+    const products = hooks.root!.registry.read(hooks.ProductItemController) as {
+      getSpecificProduct(id: string): Promise<void>;
+      product: unknown;
+    };
+    await products.getSpecificProduct(String(id));
+    void hooks.openProduct!(products.product);
   }, product.id);
   const shown = productPage(page, product.id);
   await expect(shown).toBeVisible();
@@ -210,7 +218,7 @@ export async function addToCart(page: Page, product: Product, visit: Visit) {
       await add.dispatchEvent('click', undefined, { timeout: 2_000 });
     }
     await expect(page.getByTestId('product-pager')).toHaveCount(0, { timeout: 3_000 });
-  }).toPass();
+  }).toPass({ timeout: 45_000 });
   await expect(notices(page).getByText('تم أضافة المنتج في السلة')).toBeVisible();
   visit.cart.push({
     product_id: product.id,
