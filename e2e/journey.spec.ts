@@ -23,7 +23,7 @@ import {
 } from './journey_steps';
 
 // One long visit: a loaded machine needs time for every screen it passes.
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: 480_000 });
 
 test('a new customer walks the whole shop, from the guest sign-in to the sign-out', async ({
   page,

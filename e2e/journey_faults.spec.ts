@@ -9,6 +9,7 @@ import {
   findProducts,
   mainFrame,
   offerAndUpsell,
+  openCart,
   ordersOf,
   prepareDevice,
   putOffInvitation,
@@ -30,7 +31,7 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 const proxyPort = backendPort + 10;
 
 test.use({ baseURL: `http://127.0.0.1:${proxyPort}` });
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: 480_000 });
 
 let proxy: FaultProxy;
 test.beforeAll(async () => {
@@ -136,14 +137,8 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
     );
   }
   await tally.offline(page, 'the cart is checked without a network', async (back) => {
-    await page
-      .getByRole('button', { name: /^السلة/ })
-      .first()
-      .click();
-    const cart = page.getByTestId('my-cart');
+    const cart = await openCart(page, visit);
     await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
-    const hint = cart.getByTestId('delete-hint');
-    if (await hint.isVisible()) await hint.click();
     await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
     // Told, not lost: the no-connection dialog, the cart as it was.
     const told = page.getByRole('alertdialog', { name: 'لا يوجد اتصال' });

@@ -47,6 +47,7 @@ export interface Visit {
   cart: CartRow[];
   ordersPlaced: number;
   orderId?: number;
+  cartHintDone?: boolean;
   /** The pager's swipe hint has been put away (it shows on the first product only). */
   pagerHintDone?: boolean;
 }
@@ -123,10 +124,15 @@ export function notices(page: Page): Locator {
   return page.getByTestId('notice');
 }
 
-/** Before the first load: the journey's offer and delivery values, the device past its first run. */
+/** Before the first load: the journey's offer and delivery values. */
 export async function prepareDevice(page: Page, values: { freeShip: number }): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await remoteValues(page, { offer: offerTag, FreeShip: String(values.freeShip) });
+  // The game's one-time hint on the home tab comes at a moment of its own, over
+  // whatever is tapped then; its own test covers it.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.showcaseShownThree', 'true'),
+  );
 }
 
 export async function signInAsGuest(page: Page, request: APIRequestContext, visit: Visit) {
@@ -274,17 +280,21 @@ export async function likeAndUnlike(page: Page, product: Product, visit: Visit) 
   await tab(page, 'الرئيسية');
 }
 
-async function openCart(page: Page): Promise<Locator> {
+export async function openCart(page: Page, visit: Visit): Promise<Locator> {
   await page
     .getByRole('button', { name: /^السلة/ })
     .first()
     .click();
   const cart = page.getByTestId('my-cart');
   await expect(cart).toBeVisible();
-  const hint = cart.getByTestId('delete-hint');
-  // The swipe hint covers the cart on its first visit; a tap puts it away.
-  if (await hint.isVisible()) await hint.click();
-  await expect(hint).toBeHidden();
+  if (!visit.cartHintDone) {
+    // The swipe hint covers the cart on its first visit; a tap puts it away for good.
+    const hint = cart.getByTestId('delete-hint');
+    await expect(hint).toBeVisible();
+    await hint.click();
+    await expect(hint).toBeHidden();
+    visit.cartHintDone = true;
+  }
   return cart;
 }
 
@@ -294,7 +304,7 @@ async function openCart(page: Page): Promise<Locator> {
  * checkout opens straight away.
  */
 export async function offerAndUpsell(page: Page, visit: Visit) {
-  const cart = await openCart(page);
+  const cart = await openCart(page, visit);
   await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
   await expectNoSeriousA11yViolations(page);
 
