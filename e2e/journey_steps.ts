@@ -298,6 +298,15 @@ export async function openCart(page: Page, visit: Visit): Promise<Locator> {
   return cart;
 }
 
+/** "مبروك ,لقد حصلت على خصم التوصيل": the cart is past free delivery. */
+async function deliveryDiscountTold(page: Page) {
+  const sale = page.getByRole('alertdialog', { name: 'مبروك ,لقد حصلت على خصم التوصيل' });
+  await expect(sale).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousA11yViolations(page);
+  await sale.getByRole('button', { name: 'حسنا' }).click();
+  await expect(sale).toHaveCount(0);
+}
+
 /**
  * Three offer pieces: the cheapest is free. Below free delivery the upsell
  * comes; one of its products takes the cart past the threshold, after which
@@ -309,6 +318,8 @@ export async function offerAndUpsell(page: Page, visit: Visit) {
   await expectNoSeriousA11yViolations(page);
 
   await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  // Before the free piece the cart is past free delivery, which is told first.
+  await deliveryDiscountTold(page);
   const happy = page.getByTestId('happy-offer-dialog');
   await expect(happy).toBeVisible();
   const cheapest = [...visit.offerProducts].sort((a, b) => a.price - b.price)[0];
@@ -318,7 +329,7 @@ export async function offerAndUpsell(page: Page, visit: Visit) {
   await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
 
   const upsell = page.getByTestId('upsell-dialog');
-  await expect(upsell).toBeVisible();
+  await expect(upsell).toBeVisible({ timeout: 30_000 });
   await expect(happy).toBeHidden();
   await expectNoSeriousA11yViolations(page);
   const card = upsell.getByTestId('upsell-card').first();
@@ -337,9 +348,10 @@ export async function offerAndUpsell(page: Page, visit: Visit) {
 
   // Past the threshold: the offer is told again, and checkout follows without an upsell.
   await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
-  if (await happy.isVisible())
-    await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
-  await expect(page.getByRole('heading', { name: 'إتمام الطلب' })).toBeVisible();
+  await deliveryDiscountTold(page);
+  await expect(happy).toBeVisible();
+  await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  await expect(page.getByTestId('checkout-first')).toBeVisible({ timeout: 30_000 });
   await expect(upsell).toHaveCount(0);
 }
 
