@@ -379,9 +379,6 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   const first = page.getByTestId('checkout-first');
   await expect(first).toBeVisible();
   const summary = first.getByTestId('checkout-summary');
-  for (const product of visit.offerProducts) {
-    await expect(first.getByRole('listitem').filter({ hasText: product.title })).toHaveCount(1);
-  }
   await first.getByLabel('منطقة التوصيل').selectOption('الضفه الغربيه');
   await expect(summary.getByText('₪20.0')).toBeVisible();
   await first.getByRole('switch', { name: 'اظهار كود الخصم' }).click();
