@@ -86,7 +86,8 @@ async function expectNothingStuck(page: Page) {
   }
 }
 
-// Not yet whole: its steps after the first order stall on this build (see the branch notes).
+// Held back: after the first order the bottom bar stays covered for the next step, and
+// under faults the department page's way home does too; both want a look first.
 test.fixme('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
   page,
 }) => {
