@@ -15,7 +15,7 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
       res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ path: req.url, body }));
+      res.end(JSON.stringify({ path: req.url, body, host: req.headers.host }));
     });
   });
   await new Promise<void>((resolve) => backend.listen(0, '127.0.0.1', resolve));
@@ -37,6 +37,11 @@ async function call(path: string): Promise<{ status?: number; text?: string; fai
 }
 
 describe('the fault proxy', () => {
+  it("passes the browser's Host on, so the backend's origin checks see the page's origin", async () => {
+    const answer = (await (await fetch(proxy.url + '/where')).json()) as { host: string };
+    expect(answer.host).toBe(new URL(proxy.url).host);
+  });
+
   it.each<[Fault, { failed?: boolean; status?: number; garbled?: boolean }, number]>([
     ['drop', { failed: true }, 0],
     ['dropAnswer', { failed: true }, 1],
@@ -53,7 +58,7 @@ describe('the fault proxy', () => {
       if (seen.status !== undefined) expect(answer.status).toBe(seen.status);
       if (seen.garbled) expect(() => JSON.parse(answer.text ?? '') as unknown).toThrow();
       if (!seen.failed && !seen.garbled && seen.status === 200) {
-        expect(JSON.parse(answer.text ?? '')).toEqual({ path: '/api/orders', body: 'x' });
+        expect(JSON.parse(answer.text ?? '')).toMatchObject({ path: '/api/orders', body: 'x' });
       }
       expect(hits).toBe(backendHits);
     },

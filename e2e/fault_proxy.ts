@@ -85,7 +85,8 @@ export async function startFaultProxy(target: string, port = 0): Promise<FaultPr
     for (const [name, value] of Object.entries(req.headers)) {
       if (!hopByHop.has(name) && value !== undefined) headers[name] = value;
     }
-    headers.host = upstream.host;
+    // The Host stays the browser's, as a reverse proxy keeps it: the backend
+    // compares a page's Origin with the address it was asked at.
     const out = http.request(
       {
         hostname: upstream.hostname,
@@ -124,7 +125,7 @@ export async function startFaultProxy(target: string, port = 0): Promise<FaultPr
 
   function streamThrough(req: IncomingMessage, res: ServerResponse) {
     // Event streams stay open; they pass through as they come.
-    const headers = { ...req.headers, host: upstream.host };
+    const headers = { ...req.headers };
     const out = http.request(
       {
         hostname: upstream.hostname,

@@ -22,6 +22,8 @@ const pages = [
   // The home page is the home feed: Lighthouse waits for the network to go quiet, so
   // its rows, sections and their first pictures are in the measured load.
   { name: 'home feed', path: '/', signedIn: true },
+  // A product link: the landing page loads the product and opens its page.
+  { name: 'product page', path: '/product/1057', signedIn: true },
 ];
 
 execSync('npx vite build', { stdio: 'inherit' });

@@ -14,6 +14,7 @@ import { registerUsers } from './users';
 import { registerFeedback } from './feedback';
 import { mediaRoutes } from './catalogue/media_routes';
 import { videoPlayerRoutes } from './video_player';
+import { appLinkRoutes, type AppLinkOptions } from './app_links';
 import { registerCartAvailability } from './cart_availability';
 
 export interface ShopOptions {
@@ -22,6 +23,8 @@ export interface ShopOptions {
   documentOrigins?: readonly string[];
   /** The SQLite file; the configured one by default. */
   databaseFile?: string;
+  /** The packaged app that product links open (the configured one by default). */
+  appLinks?: AppLinkOptions;
 }
 
 const isDocumentPath = (path: string) => /^\/api\/documents(\/|$)/.test(path);
@@ -96,5 +99,14 @@ export function createApp(options: ShopOptions = {}): Hono {
   app.route('/api', createShopApi(options));
   app.route('/media', mediaRoutes());
   app.route('/video-player', videoPlayerRoutes());
+  app.route(
+    '/.well-known',
+    appLinkRoutes(
+      options.appLinks ?? {
+        androidAppId: serverConfig.androidAppId,
+        certificateFingerprints: serverConfig.androidCertFingerprints,
+      },
+    ),
+  );
   return app;
 }

@@ -18,6 +18,16 @@ export const serverConfig = {
   sampleProducts: Math.max(1, Number(process.env.SAMPLE_PRODUCTS) || 420),
   /** The SQLite file of orders and documents; ":memory:" keeps nothing. */
   databaseFile: process.env.DATABASE_FILE ?? 'server/data/shop.db',
+  /** The packaged app's Android application id, named in "/.well-known/assetlinks.json". */
+  androidAppId: process.env.ANDROID_APP_ID ?? 'com.nuvra.shop',
+  /**
+   * SHA-256 fingerprints of the packaged app's signing certificates, comma
+   * separated ("AB:CD:…"); none by default, so no app is named.
+   */
+  androidCertFingerprints: (process.env.ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter((f) => f !== ''),
   /** How long a walking order stays at each status (pending, shipped) before it moves on. */
   orderStepSeconds: Number(process.env.ORDER_STEP_SECONDS ?? 600),
   /**

@@ -49,9 +49,11 @@ function feedbackUrl(base: string): string {
   return new URL(text(env.VITE_FEEDBACK_URL, fixed), base).href;
 }
 
+const restBase = apiBase();
+
 export const settings = {
   /** The shop's REST base; by default the sample backend's /api/ on the page's own origin. */
-  apiBase: apiBase(),
+  apiBase: restBase,
   /** Where order feedback is posted (without the API key). */
   feedbackUrl: feedbackUrl(apiBase()),
   /** Sent as "api_key"; the sample backend's default key is the same. */
@@ -91,6 +93,12 @@ export const settings = {
   shopWebsite: text(env.VITE_SHOP_WEBSITE, 'https://example.com').replace(/\/+$/, ''),
   /** The shop's support page on a social network. */
   supportUrl: text(env.VITE_SUPPORT_URL, 'https://example.com/support'),
+  /**
+   * The shop's web address that product links ("/product/<id>") are made on;
+   * the packaged app is declared the handler of those links. A packaged app's
+   * page lives on a local origin, so links never use the page's own address.
+   */
+  linkOrigin: new URL(text(env.VITE_LINK_ORIGIN, restBase)).origin,
   /** The code typed into the checkout's coupon field for the delivery-fee promotion. */
   deliveryPromotionCode: text(env.VITE_DELIVERY_PROMOTION_CODE, 'goFreeWay'),
   /**

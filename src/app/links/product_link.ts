@@ -1,6 +1,8 @@
+import { settings } from '../settings';
+
 /**
- * Product links are plain addresses of the app: "/product/<id>" on its own
- * origin. Only ids of digits are opened (one trailing "," is forgiven, as
+ * Product links are plain addresses: "/product/<id>" on the shop's web
+ * address, which the phone opens in the app and a browser as the web app. Only ids of digits are opened (one trailing "," is forgiven, as
  * product numbers are often copied out of a list).
  */
 export function productIdFromText(text: string): string | undefined {
@@ -22,7 +24,7 @@ export function productIdFromPath(path: string): string | undefined {
   return productIdFromText(segment);
 }
 
-/** The address that opens a product in the app. */
-export function productLink(productId: string | number, origin = globalThis.location?.origin) {
+/** The address that opens a product in the app: on the shop's web address, which the phone hands to the app. */
+export function productLink(productId: string | number, origin = settings.linkOrigin) {
   return new URL(`/product/${encodeURIComponent(String(productId))}`, origin).href;
 }
