@@ -5,6 +5,7 @@ import { LottieWidget } from './lottie_widget';
 const loadAnimation = vi.hoisted(() =>
   vi.fn((_options: { autoplay: boolean }) => ({
     addEventListener: vi.fn(),
+    setSubframe: vi.fn(),
     destroy: vi.fn(),
   })),
 );

@@ -99,6 +99,9 @@ export function LottieWidget({
             rendererSettings: { preserveAspectRatio: aspect[fit] },
           });
           if (!animation) return;
+          // Frames at the animation's own rate, not one per display refresh: the same
+          // motion for half the main-thread work on a 60 Hz screen.
+          animation.setSubframe(false);
           if (!animate)
             animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
           if (animate && reverse) {
