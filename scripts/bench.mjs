@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
-import { gridScrollBench } from './bench_grid_scroll.mjs';
+import { gridScrollBench, returningCustomer } from './bench_grid_scroll.mjs';
 
 const dist = 'dist';
 const floorDist = '.bench/floor';
@@ -183,8 +183,8 @@ async function measure(chromium, flags, port, { url, signedIn }) {
 }
 
 /**
- * A customer who has signed in before: the preference "login" is set on the
- * page's origin from an address that loads none of the app, so the first
+ * A customer who has signed in before (and seen the first-visit pop-ups and
+ * hints): the preferences are set on the page's origin from an address that loads none of the app, so the first
  * visit still starts with empty caches and no service worker.
  */
 async function signIn(port, url) {
@@ -192,7 +192,9 @@ async function signIn(port, url) {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(new URL('/api/health', url).href);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.login', 'true'));
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, returningCustomer);
     await page.close();
   } finally {
     await browser.close();

@@ -9,6 +9,21 @@ const target = 1000;
 const step = 400;
 const pauseMs = 40;
 
+/**
+ * A returning customer's preferences, as the browser tests seed them: signed in,
+ * the prize wheel's invitation skipped, the shoe-size survey answered and the
+ * one-time feature hints seen. Each of those would cover the frame and make the
+ * app bar inert.
+ */
+export const returningCustomer = {
+  'CapacitorStorage.login': 'true',
+  'CapacitorStorage.skip_spin': 'true',
+  'CapacitorStorage.show_pop_up_shoes': 'false',
+  'CapacitorStorage.showcaseShownThree': 'true',
+  'CapacitorStorage.showcaseShownTwo': 'true',
+  'CapacitorStorage.showcaseShown': 'true',
+};
+
 export async function gridScrollBench({ chromium, flags, port, dist = 'dist' }) {
   // The sample catalogue is 420 products by default; this run asks for more. The grid
   // lists only the products of the current season (about two thirds of them).
@@ -34,14 +49,18 @@ export async function gridScrollBench({ chromium, flags, port, dist = 'dist' }) 
       locale: 'ar',
       serviceWorkers: 'block',
     });
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.login', 'true');
+    await context.addInitScript((values) => {
+      // Only before the first load: the app's own writes later on stay.
+      if (!sessionStorage.getItem('bench-seeded')) {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        sessionStorage.setItem('bench-seeded', 'true');
+      }
       const tasks = [];
       window.__longTasks = tasks;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) tasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
-    });
+    }, returningCustomer);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByRole('banner').getByRole('button', { name: 'تخطي' }).click();

@@ -47,13 +47,26 @@ function dropFocus(event: React.PointerEvent) {
 /** The viewed products shown: the gate counts what the row shows, not the table's rows. */
 const viewedBlockMinimum = 4;
 
+/**
+ * The surprise-gift check. The gift clock notifies once a second; only this
+ * empty leaf follows it, so the whole feed does not rebuild every second.
+ */
+function SurpriseGiftCheck() {
+  const gift = useWatch(FreeGiftController);
+  // The check acts when the clock reaches its time.
+  const usageSeconds = gift.usageSeconds;
+  useEffect(() => {
+    void checking_gift.checkForSurpriseGift(NavigatorApp.context, gift);
+  }, [gift, usageSeconds]);
+  return null;
+}
+
 /** The home feed: tab 0 of the main frame. */
 export default function CategorySplashMainScreen() {
   const home = useWatch(PageMainScreenController);
   const fetch = useWatch(FetchController);
   useWatch(SubMainCategoriesController);
   useWatch(OrderControllerBrimo);
-  const gift = useWatch(FreeGiftController);
   useNotifier(feedStatus);
   const seasonal = fetch.show_even;
 
@@ -64,12 +77,6 @@ export default function CategorySplashMainScreen() {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-
-  // The gift clock notifies once a second; the check acts when it reaches its time.
-  const usageSeconds = gift.usageSeconds;
-  useEffect(() => {
-    void checking_gift.checkForSurpriseGift(NavigatorApp.context, gift);
-  }, [gift, usageSeconds]);
 
   const settled = !feedStatus.loading && (feedStatus.loads > 0 || home.sectionsLoaded);
   const nothing =
@@ -83,6 +90,7 @@ export default function CategorySplashMainScreen() {
 
   return (
     <div className={styles.tab} onPointerDown={dropFocus}>
+      <SurpriseGiftCheck />
       <PullToRefresh onRefresh={refresh} testId="home-feed">
         <div className={styles.column}>
           <WidgetSearchFilter isDepartment={false} sizes="" />

@@ -70,6 +70,10 @@ function NetworkPicture({
         className={styles.picture}
         src={failed ? assetUrl(sharedAssets.brokenImage) : url}
         alt={alt}
+        // Far from the screen (the rest of a sideways row, the sections further
+        // down) a picture waits until it comes near, so the first rows' pictures
+        // are not queued behind a hundred others.
+        loading="lazy"
         decoding="async"
         draggable={false}
         data-state={state}

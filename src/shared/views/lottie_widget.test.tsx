@@ -5,6 +5,7 @@ import { LottieWidget } from './lottie_widget';
 const loadAnimation = vi.hoisted(() =>
   vi.fn((_options: { autoplay: boolean }) => ({
     addEventListener: vi.fn(),
+    setSubframe: vi.fn(),
     destroy: vi.fn(),
   })),
 );
@@ -22,6 +23,20 @@ function askForLessMotion(reduce: boolean) {
   );
 }
 
+/** An observer that reports its target on screen once `show()` is called. */
+function screenWatch() {
+  const watched: Array<() => void> = [];
+  class Observer {
+    constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+    observe() {
+      watched.push(() => this.callback([{ isIntersecting: true }]));
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', Observer);
+  return { show: () => watched.splice(0).forEach((report) => report()) };
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
   loadAnimation.mockClear();
@@ -34,8 +49,22 @@ describe('LottieWidget and reduced motion', () => {
     [false, false, false],
   ])('with less motion asked for: %s, animate %s plays: %s', async (reduce, animate, plays) => {
     askForLessMotion(reduce);
+    const screen = screenWatch();
     render(<LottieWidget nameIcon="Offer.json" animate={animate} />);
+    screen.show();
     await waitFor(() => expect(loadAnimation).toHaveBeenCalled());
     expect(loadAnimation.mock.calls[0][0].autoplay).toBe(plays);
+  });
+});
+
+describe('LottieWidget off the screen', () => {
+  it('loads the player only once the animation comes near the screen', async () => {
+    askForLessMotion(false);
+    const screen = screenWatch();
+    render(<LottieWidget nameIcon="Offer.json" />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    screen.show();
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
   });
 });

@@ -24,6 +24,38 @@ export interface LottieWidgetProps {
 type LottiePlayer = typeof import('lottie-web').default;
 let player: Promise<LottiePlayer> | undefined;
 
+/**
+ * Calls back once the host is near the screen and the browser has a quiet
+ * moment: the player and the animation's own frames then do not compete with
+ * the first look of the page. Without an observer (old engines, tests) at once.
+ */
+function whenShown(host: HTMLElement, start: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    start();
+    return () => undefined;
+  }
+  let idle: number | undefined;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(start, { timeout: 1500 });
+      } else {
+        idle = window.setTimeout(start, 0);
+      }
+    },
+    { rootMargin: '100px' },
+  );
+  observer.observe(host);
+  return () => {
+    observer.disconnect();
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
+
 /** The light Lottie player, loaded once and only when an animation is first shown. */
 function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
@@ -54,30 +86,37 @@ export function LottieWidget({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void loadPlayer()
-      .then((lottie) => {
-        if (cancelled || !host.current) return;
-        const animation = lottie.loadAnimation({
-          container: host.current,
-          renderer: 'svg',
-          loop: repeat && !reverse,
-          autoplay: animate,
-          path,
-          rendererSettings: { preserveAspectRatio: aspect[fit] },
-        });
-        if (!animation) return;
-        if (!animate) animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
-        if (animate && reverse) {
-          animation.addEventListener('complete', () => {
-            animation.setDirection(animation.playDirection === 1 ? -1 : 1);
-            animation.play();
+    const start = () =>
+      void loadPlayer()
+        .then((lottie) => {
+          if (cancelled || !host.current) return;
+          const animation = lottie.loadAnimation({
+            container: host.current,
+            renderer: 'svg',
+            loop: repeat && !reverse,
+            autoplay: animate,
+            path,
+            rendererSettings: { preserveAspectRatio: aspect[fit] },
           });
-        }
-        destroy = () => animation.destroy();
-      })
-      .catch(() => undefined);
+          if (!animation) return;
+          // Frames at the animation's own rate, not one per display refresh: the same
+          // motion for half the main-thread work on a 60 Hz screen.
+          animation.setSubframe(false);
+          if (!animate)
+            animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
+          if (animate && reverse) {
+            animation.addEventListener('complete', () => {
+              animation.setDirection(animation.playDirection === 1 ? -1 : 1);
+              animation.play();
+            });
+          }
+          destroy = () => animation.destroy();
+        })
+        .catch(() => undefined);
+    const stopWaiting = host.current ? whenShown(host.current, start) : () => undefined;
     return () => {
       cancelled = true;
+      stopWaiting();
       destroy?.();
     };
   }, [path, animate, repeat, reverse, fit]);
