@@ -87,6 +87,8 @@ export class UserController extends ChangeNotifier {
       .catch((exception: unknown) => {
         ErrorReporter.reportError({ exception, summary: 'guest sign-up' });
         this.changeLoading();
+        // The customer stays on the sign-in page and may try again.
+        void Toasts.show(signInFailedText);
       })
       .finally(() => {
         this.guestSignUp = undefined;

@@ -100,6 +100,20 @@ describe('UserController sign-ins', () => {
     );
   });
 
+  it('a guest whose record cannot be written is told, stays signed out and may try again', async () => {
+    const controller = createTestRoot().read(UserController);
+    const toast = vi.spyOn(Toasts, 'show').mockResolvedValue();
+    vi.spyOn(ErrorReporter, 'reportError').mockImplementation(() => {});
+    vi.spyOn(controller.userService, 'addUser').mockRejectedValueOnce(new Error('offline'));
+    controller.changeLoading();
+    await controller.addUser();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(signInFailedText));
+    expect(await SharedPreferences.getBool('login')).toBeUndefined();
+    expect(controller.loading).toBe(false);
+    await controller.addUser();
+    await vi.waitFor(async () => expect(await SharedPreferences.getBool('login')).toBe(true));
+  });
+
   it('keeps one record for two Google sign-ins of one account, changing only its token', async () => {
     vi.stubGlobal(
       'fetch',
