@@ -83,19 +83,28 @@ function Badge({ text, onRemove, wide }: { text: string; onRemove?: () => void; 
   );
 }
 
-export function WidgetCategoryFilter() {
-  const search = useWatch(SearchItemController);
-  const chosen = search.selectedMainCategory;
+/** A section of the filter whose chips choose one of a list, with the choice shown as a badge. */
+function SingleChoiceSection({
+  title,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  title: string;
+  choices: readonly CategoryModel[];
+  chosen: CategoryModel;
+  onChoose: (choice: CategoryModel) => void;
+}) {
   return (
     <section className={styles.section}>
-      <SectionTitle text="الأقسام الرئيسية" />
-      <ChipRow label="الأقسام الرئيسية">
-        {search.filterCategories.map((category, index) => (
+      <SectionTitle text={title} />
+      <ChipRow label={title}>
+        {choices.map((choice, index) => (
           <Chip
-            key={`${index}-${category.name}`}
-            label={category.name}
-            chosen={category === chosen}
-            onTap={() => void search.setItemCategory(category)}
+            key={`${index}-${choice.name}`}
+            label={choice.name}
+            chosen={choice === chosen}
+            onTap={() => onChoose(choice)}
           />
         ))}
       </ChipRow>
@@ -105,6 +114,18 @@ export function WidgetCategoryFilter() {
         </div>
       )}
     </section>
+  );
+}
+
+export function WidgetCategoryFilter() {
+  const search = useWatch(SearchItemController);
+  return (
+    <SingleChoiceSection
+      title="الأقسام الرئيسية"
+      choices={search.filterCategories}
+      chosen={search.selectedMainCategory}
+      onChoose={(category) => void search.setItemCategory(category)}
+    />
   );
 }
 
@@ -183,26 +204,13 @@ export function WidgetSizesFilter() {
 
 export function WidgetTagsFilter() {
   const search = useWatch(SearchItemController);
-  const chosen = search.selectedTag;
   return (
-    <section className={styles.section}>
-      <SectionTitle text="براندات وماركات" />
-      <ChipRow label="براندات وماركات">
-        {search.tagList.map((tag, index) => (
-          <Chip
-            key={`${index}-${tag.name}`}
-            label={tag.name}
-            chosen={tag === chosen}
-            onTap={() => void search.setTagSearch(tag)}
-          />
-        ))}
-      </ChipRow>
-      {chosen.name !== '' && (
-        <div className={styles.badges}>
-          <Badge text={chosen.name} />
-        </div>
-      )}
-    </section>
+    <SingleChoiceSection
+      title="براندات وماركات"
+      choices={search.tagList}
+      chosen={search.selectedTag}
+      onChoose={(tag) => void search.setTagSearch(tag)}
+    />
   );
 }
 

@@ -12,13 +12,13 @@ import type { ListToken } from '../catalogue/models/list_token';
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import { CustomGameWidget } from '../game/custom_game_widget';
 import { Palette } from '../shared/custom_color';
-import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
-import { cw } from '../shared/css_units';
+import { ch, cw } from '../shared/css_units';
 import { CustomTextFormField } from '../shared/text/custom_text_field';
-import { IconSvg, IconSvgPicture } from '../shared/views/icon_svg';
+import { IconSvg } from '../shared/views/icon_svg';
 import { LottieWidget } from '../shared/views/lottie_widget';
 import { showShowcase, type ShowcaseHandle } from '../shared/views/showcase';
 import { chooseSort, openFilter, openSearch, sortNewestFirst, sortRandom } from './search_flows';
+import { ButtonTypes } from '../departments/button_types';
 import styles from './search.module.css';
 
 export interface WidgetSearchFilterProps {
@@ -52,29 +52,21 @@ export function ShowSorting({ mode, sizes, category }: ShowSortingProps) {
       running.current = false;
     });
   };
-  const text = copyWith(new CustomTextStyle().whiteBold, { fontSize: 12 });
   const entry = (value: number, label: string, icon: string) => (
-    <button
-      type="button"
-      className={styles.sortEntry}
-      aria-pressed={sortMode === value}
-      data-selected={sortMode === value || undefined}
-      onClick={() => choose(value)}
-    >
-      <IconSvgPicture
-        name={icon}
-        height={cw(18)}
-        colorFilter={sortMode === value ? Palette.white : Palette.black}
-      />
-      <span style={{ ...text, color: sortMode === value ? Palette.white : Palette.black }}>
-        {label}
-      </span>
-    </button>
+    <ButtonTypes
+      label={label}
+      iconName={icon}
+      height={ch(30)}
+      margin={`0 ${cw(5)}`}
+      shadowColor={Palette.blueGrey}
+      selected={sortMode === value}
+      isToggle
+      onTap={() => choose(value)}
+    />
   );
   return (
     <div className={styles.sorting} role="group" aria-label="الترتيب">
       {entry(sortNewestFirst, 'أحدث أولاً', 'sorting')}
-      <hr className={styles.sortDivider} />
       {entry(sortRandom, 'عشوائي', 'random')}
     </div>
   );
