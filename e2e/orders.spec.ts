@@ -151,8 +151,9 @@ test('a product push shows a notice whose tap opens that product', async ({ page
   });
   const notice = page.getByTestId('push-notice');
   await expect(notice).toContainText('وصل حديثا');
-  // The notice alone: it goes after 5 s, sooner than a scan of the full home feed behind it takes
-  // under load (the home screen has its own checks).
+  // A finger or pointer on the notice holds it, as a customer's would while reading it; the
+  // scan looks at the notice alone (the home screen has its own checks).
+  await notice.hover();
   await expectNoSeriousA11yViolations(page, { include: '[data-testid="notice"]' });
   await notice.click();
   await expect(page.locator('[data-testid="product-page"][data-product-id="1057"]')).toBeVisible();
