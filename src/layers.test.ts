@@ -53,12 +53,12 @@ describe('the layers', { timeout: 30_000 }, () => {
       0,
     ],
     // another folder's screens only through the page registry
-    ['src/cart/cart_model.ts', "import Privacy from '../account/privacy';", 'Privacy', 1],
+    ['src/cart/cart_model.ts', "import Privacy from '../account/profile/privacy';", 'Privacy', 1],
     ['src/cart/cart_model.ts', "import { Privacy } from '../app/routes';", 'Privacy', 0],
-    ['src/cart/cart_model.ts', "import MyCart from './my_cart';", 'MyCart', 0],
+    ['src/cart/cart_model.ts', "import MyCart from './screen/my_cart';", 'MyCart', 0],
     [
       'src/cart/cart_model.ts',
-      "import { UserController } from '../account/user_controller';",
+      "import { UserController } from '../account/sign_in/user_controller';",
       'UserController',
       0,
     ],

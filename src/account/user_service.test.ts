@@ -4,7 +4,7 @@ import { createTestRoot } from '../app/testing';
 import { SharedPreferences } from '../platform/preferences';
 import { Toasts } from '../platform/device/toast';
 import { ErrorReporter } from '../platform/error_reporter';
-import { signInFailedText, UserController } from './user_controller';
+import { signInFailedText, UserController } from './sign_in/user_controller';
 import { UserItem, type UserItemFields } from './user_item';
 import { UserService } from './user_service';
 

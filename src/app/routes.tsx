@@ -19,23 +19,23 @@ import { exposeForTests } from './test_hooks';
 /** The main frame. */
 export const Pages = lazyPage(() => import('./frame/pages'));
 /** The product pager and the landing page of product links, each in its own chunk. */
-export const ProductItemView = lazyPage(() => import('../product/product_item_view'));
+export const ProductItemView = lazyPage(() => import('../product/pager/product_item_view'));
 export const SplashLink = lazyPage(() => import('./startup/splash_link'));
-export const Privacy = lazyPage(() => import('../account/privacy'));
+export const Privacy = lazyPage(() => import('../account/profile/privacy'));
 /** The tabs of the main frame and the all-products grid. */
 export const CategorySplashMainScreen = lazyPage(
   () => import('../home/feed/category_splash_main_screen'),
 );
 export const PageCategory = lazyPage(() => import('../departments/page_category'));
 export const FavouritePage = lazyPage(() => import('../favourites/favourite_page'));
-export const ProfileScreen = lazyPage(() => import('../account/profile_screen'));
+export const ProfileScreen = lazyPage(() => import('../account/profile/profile_screen'));
 export const HomeScreen = lazyPage(() => import('../home/grid/home_screen'));
 /** The cart, opened from the cart icon. */
-export const MyCart = lazyPage(() => import('../cart/my_cart'));
+export const MyCart = lazyPage(() => import('../cart/screen/my_cart'));
 /** The sign-in page, shown while no sign-in has succeeded on this device. */
-export const LoginScreen = lazyPage(() => import('../account/login_screen'));
+export const LoginScreen = lazyPage(() => import('../account/sign_in/login_screen'));
 /** The mini-game's screen; its engine and pictures load with it. */
-export const WidgetGamePage = lazyPage(() => import('../game/widget_game'));
+export const WidgetGamePage = lazyPage(() => import('../game/screens/widget_game'));
 /** Checkout step 1, opened by the cart's checkout gate and its offer dialogs. */
 export const CheckoutFirstScreen = lazyPage(() => import('../checkout/step_one/first_screen'));
 /** Checkout step 2, the points page of step 1 and the add-address page of step 2. */
@@ -43,18 +43,18 @@ export const CheckoutSecondScreen = lazyPage(() => import('../checkout/step_two/
 export const CheckPointsOrder = lazyPage(() => import('../checkout/step_one/check_points_order'));
 export const AddAddress = lazyPage(() => import('../checkout/addresses/add_address'));
 /** My orders, opened with the customer's phone. */
-export const OrdersPages = lazyPage(() => import('../orders/orders_pages'));
+export const OrdersPages = lazyPage(() => import('../orders/list/orders_pages'));
 /** The birthdate and gender page, offered after an order. */
-export const ChooseBirthdate = lazyPage(() => import('../account/choose_birthdate'));
+export const ChooseBirthdate = lazyPage(() => import('../account/birthdate/choose_birthdate'));
 /** The customer's points, details and saved addresses, opened from the profile. */
-export const AccountInformation = lazyPage(() => import('../account/account_information'));
+export const AccountInformation = lazyPage(() => import('../account/profile/account_information'));
 /** The prize wheel, opened by the home spin strip, its invitation and the add-phone dialog. */
 export const SpinWheel = lazyPage(() => import('../rewards/wheel/spin_wheel'));
 /** An order's tracking steps, opened from its card and the home order card. */
-export const OrderDetails = lazyPage(() => import('../orders/order_details'));
+export const OrderDetails = lazyPage(() => import('../orders/details/order_details'));
 /** The read-only product page of an ordered line. */
 export const SpecificDescriptionItemInOrder = lazyPage(
-  () => import('../orders/specific_description_item_in_order'),
+  () => import('../orders/details/specific_description_item_in_order'),
 );
 /** The search page and the filter page, opened from the search bar. */
 export const MainSearch = lazyPage(() => import('../search/main_search'));

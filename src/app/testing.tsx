@@ -4,7 +4,7 @@ import type { StackNavigator } from '../platform/navigation/navigator';
 import { getIt } from '../platform/service_locator';
 import { Boxes } from '../platform/stores/kv_boxes';
 import { Connectivity } from '../platform/device/connectivity';
-import { setupServiceLocator } from '../game/audio_helper';
+import { setupServiceLocator } from '../game/engine/audio_helper';
 import { NavigatorApp, type RootNavigatorState } from './app_global';
 import { Nuvra } from './nuvra_main';
 import { LocalStorage } from './stores/local_storage';

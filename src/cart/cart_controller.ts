@@ -8,8 +8,8 @@ import { KeyedLock } from '../shared/keyed_lock';
 import { messages } from '../shared/dialogs/messages';
 import { FavouriteController } from '../favourites/favourite_controller';
 import { isFailedAnswer } from '../catalogue/requests/paged_list';
-import { ApiCartController, type AvailabilityLine } from './api_cart_controller';
-import { AvailableModel } from './available_model';
+import { ApiCartController, type AvailabilityLine } from './availability/api_cart_controller';
+import { AvailableModel } from './availability/available_model';
 import { CartModel } from './cart_model';
 
 /** What `insertData` writes: one cart line, every column given. */

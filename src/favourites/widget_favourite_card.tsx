@@ -16,7 +16,7 @@ import { FavouriteController } from './favourite_controller';
 import type { FavouriteModel } from './favourite_model';
 import { addFavouriteToCart, favouriteItem } from './favourite_flows';
 import { onPopDeleteFavouriteItem } from './dialogs_favourite';
-import { SlidableCartWidget } from '../cart/slidable_cart_widget';
+import { SlidableCartWidget } from '../cart/screen/slidable_cart_widget';
 import styles from './favourites.module.css';
 
 export interface WidgetFavouriteCardProps {

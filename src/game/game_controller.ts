@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { NavigatorApp } from '../app/app_global';
 import { exposeForTests } from '../app/test_hooks';
-import { FlappyDashGame } from './flappy_dash_game';
+import { FlappyDashGame } from './engine/flappy_dash_game';
 import type { GamesCubit } from './games_cubit';
 import type { PlayingState } from './playing_state';
 
@@ -34,6 +34,6 @@ export class GameController extends ChangeNotifier {
 exposeForTests('GameController', GameController);
 // The launcher waits for the search bar; browser tests reach it here, in its own chunk.
 exposeForTests('openGameLauncher', async () => {
-  const { GameLauncherPage } = await import('./game_launcher_page');
+  const { GameLauncherPage } = await import('./screens/game_launcher_page');
   void NavigatorApp.context.navigator.push(createElement(GameLauncherPage));
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioEngine, AudioSource, PlayOptions } from './audio_engine';
-import { AudioHelper, coinsAsset, musicAsset } from './audio_helper';
+import type { AudioEngine, AudioSource, PlayOptions } from './engine/audio_engine';
+import { AudioHelper, coinsAsset, musicAsset } from './engine/audio_helper';
 import { GamesCubit } from './games_cubit';
 import { GamesState } from './games_state';
 import { PlayingState } from './playing_state';

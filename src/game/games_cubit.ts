@@ -1,4 +1,4 @@
-import type { AudioHelper } from './audio_helper';
+import type { AudioHelper } from './engine/audio_helper';
 import { GamesState } from './games_state';
 import { PlayingState } from './playing_state';
 

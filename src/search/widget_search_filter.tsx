@@ -10,7 +10,7 @@ import type { CategoryModel } from '../catalogue/models/category_model';
 import { DepartmentsController } from '../catalogue/departments/departments_controller';
 import type { ListToken } from '../catalogue/models/list_token';
 import { SearchItemController } from '../catalogue/search/search_item_controller';
-import { CustomGameWidget } from '../game/custom_game_widget';
+import { CustomGameWidget } from '../game/screens/custom_game_widget';
 import { Palette } from '../shared/custom_color';
 import { ch, cw } from '../shared/css_units';
 import { CustomTextFormField } from '../shared/text/custom_text_field';

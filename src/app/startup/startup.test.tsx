@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { ErrorReporter } from '../../platform/error_reporter';
 import { Connectivity } from '../../platform/device/connectivity';
 import { getIt } from '../../platform/service_locator';
-import { audioHelperToken, type AudioHelper } from '../../game/audio_helper';
+import { audioHelperToken, type AudioHelper } from '../../game/engine/audio_helper';
 import { LocalStorage } from '../stores/local_storage';
 import { prepareApp, startupSequence } from './startup';
 import { StrictMode } from 'react';

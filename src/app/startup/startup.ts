@@ -5,7 +5,11 @@ import { InAppMessaging } from '../../platform/firebase/in_app_messaging';
 import { initFirebaseApp } from '../../platform/firebase/firebase_app';
 import { getIt } from '../../platform/service_locator';
 import { Route, StackNavigator } from '../../platform/navigation/navigator';
-import { audioHelperToken, setupServiceLocator, type AudioHelper } from '../../game/audio_helper';
+import {
+  audioHelperToken,
+  setupServiceLocator,
+  type AudioHelper,
+} from '../../game/engine/audio_helper';
 import { GamesCubit } from '../../game/games_cubit';
 import { settings } from '../settings';
 import { LocalStorage } from '../stores/local_storage';

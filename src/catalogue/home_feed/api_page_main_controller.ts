@@ -3,7 +3,7 @@ import { documentStore } from '../../app/stores/documents';
 import { NavigatorApp } from '../../app/app_global';
 import { domain } from '../../app/network/domain';
 import { apiUrl, asWritten, withQuery, type Query } from '../../app/network/endpoint';
-import { UserController } from '../../account/user_controller';
+import { UserController } from '../../account/sign_in/user_controller';
 import { OrderCheckModel } from '../../orders/order_check_model';
 import { asMap, has, isJsonMap, type JsonMap } from '../../shared/json_reader';
 import { moneyValue } from '../../shared/text/numbers';

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { Item } from '../../catalogue/models/item';
 import { openProduct } from '../../app/routes';
-import { AnimationTagInSub } from '../../product/animation_tags';
+import { AnimationTagInSub } from '../../product/parts/animation_tags';
 import { CustomImageSponsored } from '../../shared/views/custom_image';
 import { IconSvgPicture } from '../../shared/views/icon_svg';
 import { Palette, CustomColor } from '../../shared/custom_color';

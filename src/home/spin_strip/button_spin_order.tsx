@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { exposeForTests } from '../../app/test_hooks';
-import { UserController } from '../../account/user_controller';
+import { UserController } from '../../account/sign_in/user_controller';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import type { OrderDetailModel } from '../../orders/order_detail_model';
-import { WidgetSpacificOrderInHome } from '../../orders/widget_spacific_order_in_home';
+import { WidgetSpacificOrderInHome } from '../../orders/list/widget_spacific_order_in_home';
 import { useWatch } from '../../platform/registry_react';
 import { cssVars, sh } from '../../shared/css_units';
 import { prefersReducedMotion } from '../../shared/reduced_motion';

@@ -1,0 +1,30 @@
+import { Popover } from '@base-ui/react/popover';
+import { Clipboard } from '../../platform/device/clipboard';
+import { Palette } from '../../shared/custom_color';
+import { ch } from '../../shared/css_units';
+import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { messages } from '../../shared/dialogs/messages';
+import styles from '../orders.module.css';
+
+/** The copy icon beside an order id: shows the id, copies it and says so. */
+export function CopyOrderId({ orderId }: { orderId: number }) {
+  return (
+    <Popover.Root
+      onOpenChange={(open) => {
+        if (!open) return;
+        void Clipboard.setText(String(orderId))
+          .catch(() => undefined)
+          .then(() => messages.messageSnackBar('copy', 'تم النسخ بنجاح!'));
+      }}
+    >
+      <Popover.Trigger className={styles.copy} aria-label={`نسخ رقم الطلبية ${orderId}`}>
+        <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(16)} />
+      </Popover.Trigger>
+      <Popover.Portal>
+        <Popover.Positioner sideOffset={6}>
+          <Popover.Popup className={styles.tooltip}>{orderId}</Popover.Popup>
+        </Popover.Positioner>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+}
