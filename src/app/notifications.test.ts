@@ -6,12 +6,30 @@ import { PageMainScreenController } from '../catalogue/home_feed/page_main_scree
 import { OrderControllerBrimo } from '../orders/order_controller_brimo';
 import { NavigatorApp } from './app_global';
 import { deviceTokenForRecord } from './device_token';
-import { navigateBasedOnNotification } from './notifications';
+import { FCM, navigateBasedOnNotification } from './notifications';
 import { pushRoute } from './push_routes';
 import { HomeScreen, OrdersPages, SplashLink } from './routes';
 import { createTestRoot } from './testing';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+// The browser's Firebase messaging, which gives a token only once notifications are allowed.
+vi.mock('firebase/messaging', () => ({
+  isSupported: () => Promise.resolve(true),
+  getMessaging: () => ({}),
+  getToken: () => Promise.resolve('fcm-token-1'),
+  onMessage: () => () => undefined,
+}));
+vi.mock('../platform/push/push', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/push/push')>()),
+  pushService: async () => {
+    const { webPushService } = await import('../platform/push/push_web');
+    return webPushService({} as never, 'vapid', async () => undefined);
+  },
+}));
 
 describe('push routing', () => {
   it.each([
@@ -104,5 +122,23 @@ describe('notifications', () => {
     if (stored === undefined) await SharedPreferences.remove('device_token');
     else await SharedPreferences.setString('device_token', stored);
     expect(await deviceTokenForRecord()).toBe(written);
+  });
+});
+
+describe('the device token in a browser with Firebase', () => {
+  it.each([
+    ['granted', 'fcm-token-1'],
+    ['denied', undefined],
+  ] as const)('is asked for after the permission: %s stores %j', async (answer, stored) => {
+    createTestRoot();
+    await SharedPreferences.remove('device_token');
+    const permission = {
+      permission: 'default' as NotificationPermission,
+      requestPermission: vi.fn(async () => (permission.permission = answer)),
+    };
+    vi.stubGlobal('Notification', permission);
+    await new FCM().setNotifications();
+    expect(permission.requestPermission).toHaveBeenCalledTimes(1);
+    expect(await SharedPreferences.getString('device_token')).toBe(stored);
   });
 });

@@ -105,6 +105,8 @@ export class FCM {
       if (message.notification) void LocalNotificationService.display(message);
     });
     messaging.onMessageOpenedApp((message) => void navigateBasedOnNotification(message.data));
+    // The permission first: without it a browser (and iOS) gives no token, and the first run would store none.
+    await messaging.requestPermission();
     const token = await messaging.getToken();
     // No token, nothing stored: a stored "null" would be copied into records as if it were one.
     if (token) await SharedPreferences.setString('device_token', token);
@@ -112,7 +114,7 @@ export class FCM {
 }
 
 export const functions_main = {
-  /** Asks the user for permission to show notifications. */
+  /** Asks the user for permission to show notifications; once answered, it asks nothing more. */
   async iosPush(): Promise<void> {
     await (await push()).requestPermission();
   },

@@ -10,9 +10,12 @@ import { TextEditingController } from '../../platform/text_input';
 import { PointsController } from '../../rewards/points_controller';
 import { messages } from '../../shared/dialogs/messages';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
+import { UserService } from '../../account/user_service';
+import { SharedPreferences } from '../../platform/preferences';
 import { sampleCatalogue } from '../../../server/catalogue/sample_catalogue';
 import { samplePhone } from '../../../server/orders';
 import { AddressItem } from '../addresses/address_provider';
+import { dialogs_order } from './dialogs_order';
 import { cartLine } from '../checkout_test_lines';
 import {
   idempotencyKeyFor,
@@ -73,6 +76,7 @@ beforeEach(() => {
 afterEach(async () => {
   documents.uninstall();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   await SqlDb.resetForTests();
 });
 
@@ -190,6 +194,24 @@ describe('after the order was accepted', () => {
     expect(backend.sent.some((r) => r.url.pathname.endsWith('redeemCoupon'))).toBe(false);
     expect(localStorage.getItem('CapacitorStorage.wheel_coupon')).toBe('false');
   });
+  it.each([
+    ['null', ''],
+    [undefined, ''],
+    ['fcm-token-1', 'fcm-token-1'],
+  ])(
+    'a stored token %j reaches the account record and the birthdate page as %j',
+    async (stored, handed) => {
+      sampleBackendFetch();
+      const input = placing();
+      if (stored === undefined) await SharedPreferences.remove('device_token');
+      else await SharedPreferences.setString('device_token', stored);
+      const record = vi.spyOn(UserService.prototype, 'updateUser');
+      const dialog = vi.spyOn(dialogs_order, 'dialogSuccessOrder').mockResolvedValue(undefined);
+      expect(await placeOrder(input)).toBe('placed');
+      expect(record.mock.calls.map(([user]) => user.token)).toEqual([handed]);
+      expect(dialog.mock.calls.map(([details]) => details.token)).toEqual([handed]);
+    },
+  );
 });
 
 describe('the order note', () => {

@@ -1,20 +1,17 @@
 import { Popover } from '@base-ui/react/popover';
-import { Clipboard } from '../../platform/device/clipboard';
 import { Palette } from '../../shared/custom_color';
 import { ch } from '../../shared/css_units';
 import { IconSvgPicture } from '../../shared/views/icon_svg';
-import { messages } from '../../shared/dialogs/messages';
+import { copyText } from '../../shared/dialogs/copy_text';
 import styles from '../orders.module.css';
 
-/** The copy icon beside an order id: shows the id, copies it and says so. */
+/** The copy icon beside an order id: shows the id, copies it and says whether it could. */
 export function CopyOrderId({ orderId }: { orderId: number }) {
   return (
     <Popover.Root
       onOpenChange={(open) => {
         if (!open) return;
-        void Clipboard.setText(String(orderId))
-          .catch(() => undefined)
-          .then(() => messages.messageSnackBar('copy', 'تم النسخ بنجاح!'));
+        void copyText(String(orderId));
       }}
     >
       <Popover.Trigger className={styles.copy} aria-label={`نسخ رقم الطلبية ${orderId}`}>

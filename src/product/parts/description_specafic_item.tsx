@@ -3,7 +3,7 @@ import { Collapsible } from '@base-ui/react/collapsible';
 import { Popover } from '@base-ui/react/popover';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../platform/registry_react';
-import { Clipboard } from '../../platform/device/clipboard';
+import { copyText } from '../../shared/dialogs/copy_text';
 import { Vibration } from '../../platform/device/haptics';
 import type { Item } from '../../catalogue/models/item';
 import { ProductItemController } from '../../catalogue/product/product_item_controller';
@@ -11,7 +11,6 @@ import { PageMainScreenController } from '../../catalogue/home_feed/page_main_sc
 import { FavouriteController } from '../../favourites/favourite_controller';
 import { DynamicLinkService } from '../../app/links/dynamic_link_service';
 import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
-import { messages } from '../../shared/dialogs/messages';
 import { CustomIconButton } from '../../shared/buttons/custom_button';
 import { IconSvgPicture } from '../../shared/views/icon_svg';
 import { assetUrl, imagePath } from '../../shared/assets';
@@ -169,9 +168,7 @@ export function DescriptionSpecaficItem({
             <Popover.Root
               onOpenChange={(open) => {
                 if (!open) return;
-                void Clipboard.setText(sku)
-                  .catch(() => undefined)
-                  .then(() => messages.messageSnackBar('copy', 'تم النسخ بنجاح!'));
+                void copyText(sku);
               }}
             >
               <Popover.Trigger

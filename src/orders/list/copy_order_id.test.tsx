@@ -1,0 +1,21 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderApp } from '../../app/testing';
+import { Clipboard } from '../../platform/device/clipboard';
+import { copiedText, notCopiedText } from '../../shared/dialogs/copy_text';
+import { CopyOrderId } from './copy_order_id';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the order id copy icon', () => {
+  it.each([
+    ['takes the id', copiedText, () => Promise.resolve()],
+    ['refuses', `${notCopiedText}: 1234`, () => Promise.reject(new Error('not allowed'))],
+  ])('when the clipboard %s, says %j and still shows the id', async (_, notice, write) => {
+    const setText = vi.spyOn(Clipboard, 'setText').mockImplementation(write);
+    await renderApp(<CopyOrderId orderId={1234} />);
+    fireEvent.click(screen.getByRole('button', { name: 'نسخ رقم الطلبية 1234' }));
+    expect(await screen.findByTestId('notice')).toHaveTextContent(notice);
+    expect(setText).toHaveBeenCalledWith('1234');
+    expect(screen.getByText('1234')).toBeInTheDocument();
+  });
+});
