@@ -32,7 +32,7 @@ export class GameController extends ChangeNotifier {
 }
 
 exposeForTests('GameController', GameController);
-// The launcher waits for the search bar; browser tests reach it here, in its own chunk.
+// The search bar shows the launcher; game browser tests open it here, in its own chunk.
 exposeForTests('openGameLauncher', async () => {
   const { GameLauncherPage } = await import('./screens/game_launcher_page');
   void NavigatorApp.context.navigator.push(createElement(GameLauncherPage));

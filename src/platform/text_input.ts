@@ -57,3 +57,14 @@ export function unfocusAll(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/**
+ * For a tap on a dialog or page: a tap anywhere but into a text field closes
+ * the on-screen keyboard. Only a text field loses the focus, so a button or
+ * slider reached from the keyboard keeps it.
+ */
+export function unfocusFieldOnTap(event: { target: EventTarget | null }): void {
+  if (event.target instanceof Element && event.target.closest('input, textarea')) return;
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}

@@ -104,6 +104,19 @@ describe('PointsController updates', () => {
     });
   });
 
+  it.each([
+    ['', 'female'],
+    ['male', 'male'],
+  ])('a survey gender of "%s" over a stored "female" leaves "%s"', async (gender, left) => {
+    documents.seed('users', 'u-1', { id: 'u-1', phone, points: 1, gender: 'female' });
+    await new PointsController().updateUserPointsAndLevelWithoutMinus('3', phone, {
+      hasPopUp: true,
+      sizes: '38',
+      gender,
+    });
+    expect(stored()).toMatchObject({ points: 4, sizes: '38', gender: left });
+  });
+
   it('fails on an amount or a stored balance that is not a number, writing nothing', async () => {
     withPoints('many');
     const controller = new PointsController();

@@ -9,7 +9,7 @@ import { ButtonSpinOrder } from '../home/spin_strip/button_spin_order';
 import { SharedPreferences } from '../platform/preferences';
 import { Route } from '../platform/navigation/navigator';
 import { checkTypedPhone, dialog_add_phone } from './dialog_add_phone';
-import { rateTheApp } from './rating/dialog_app_rating';
+import { dialog_app_rating, rateTheApp } from './rating/dialog_app_rating';
 import { dialog_rating } from './rating/dialog_rating';
 import { dialogs_points } from './dialogs_points';
 import { ApiRatingController } from './rating/api_rating_controller';
@@ -151,10 +151,11 @@ describe('the home spin strip', () => {
 });
 
 describe('order feedback', () => {
-  async function openForm(status: number) {
+  async function openForm(status: number, answer: object | null = null) {
     const { root } = await renderApp();
     const send = vi.fn(
-      async (_url: RequestInfo | URL, _init?: RequestInit) => new Response(null, { status }),
+      async (_url: RequestInfo | URL, _init?: RequestInit) =>
+        new Response(answer && JSON.stringify(answer), { status }),
     );
     const api = new ApiRatingController(send);
     Object.defineProperty(root.read(RatingController), 'api', { value: api });
@@ -193,6 +194,20 @@ describe('order feedback', () => {
   });
 
   it.each([
+    [{ points_credited: true }, 'مبارك ,لقد حصلت على 3 نقاط 🎉'],
+    [{ points_credited: false }, 'شكراً لتقييمك! لم نجد حساباً بهذا الرقم لإضافة النقاط'],
+  ])('an accepted feedback answered %j says "%s"', async (answer, text) => {
+    const { dialog } = await openForm(201, answer);
+    for (const bar of within(dialog).getAllByRole('slider')) {
+      bar.focus();
+      await userEvent.keyboard('{End}');
+    }
+    await userEvent.click(within(dialog).getByRole('button', { name: 'تقييم' }));
+    await settle();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each([
     [201, ' مبارك ,لقد حصلت على 3 نقاط 🎉'],
     [200, 'بيانات الإدخال غير صالحة. يرجى التحقق من معلمات الطلب الخاص بك.'],
     [500, 'حدث خطأ غير متوقع أثناء معالجة الطلب'],
@@ -209,6 +224,33 @@ describe('order feedback', () => {
       await settle();
       expect(screen.getAllByText(text.trim()).length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('a tap on the feedback or app-rating dialog', () => {
+  it.each([
+    ['قيّم واربح', () => dialog_rating.dialogRatingSet()],
+    ['قيّم نوفرا واربح معنا', () => dialog_app_rating.dialogRatingApp()],
+  ])('"%s" closes the keyboard, except a tap into a text field', async (name, open) => {
+    const { root } = await renderApp();
+    act(() => {
+      void open();
+    });
+    await settle();
+    const dialog = screen.getByRole('dialog', { name });
+    // The feedback's own note, else a field of the page beneath.
+    const note = within(dialog).queryByRole('textbox');
+    const field = note ?? document.body.appendChild(document.createElement('input'));
+    const atTop = root.read(PageMainScreenController).rateFieldFocused;
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    expect(atTop.value).toBe(note !== null);
+    fireEvent.click(within(dialog).getByRole('heading', { name }));
+    expect(field).not.toHaveFocus();
+    // The card leaves the top once the note has lost the focus.
+    expect(atTop.value).toBe(false);
+    if (!note) field.remove();
   });
 });
 

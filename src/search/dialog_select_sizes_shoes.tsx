@@ -3,14 +3,13 @@ import { PopUpShoes } from '../app/routes';
 import { Route } from '../platform/navigation/navigator';
 import { PopScope, useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
-import { playShortSound } from '../platform/device/short_sound';
 import { documentStore } from '../app/stores/documents';
 import { ErrorReporter } from '../platform/error_reporter';
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import { PointsController } from '../rewards/points_controller';
 import { dialog_add_phone } from '../rewards/dialog_add_phone';
 import { dialogs_points } from '../rewards/dialogs_points';
-import { assetUrl } from '../shared/assets';
+import { playRewardTone } from '../rewards/reward_sound';
 import { CustomColor, Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { cw } from '../shared/css_units';
@@ -27,7 +26,6 @@ export const surveyHeading = 'مقاسك يهمنا! 👟🎉';
 export const surveyText =
   'ساعدنا في تخصيص تجربة التسوق لك! اختر مقاس حذائك الآن، وسنضمن لك توصيات مثالية تناسبك. بالإضافة إلى ذلك، ستحصل على 3 نقاط مجانية كهدية منا! لا تفوت الفرصة🔥';
 export const surveyPoints = '3';
-export const rewardSound = 'assets/audios/i-did-it-message-tone.mp3';
 export const noRecordText = 'لم نجد حساباً بهذا الرقم، لم تُضف النقاط';
 export const saveFailedText = 'تعذر حفظ مقاسك، حاول مرة أخرى';
 
@@ -124,7 +122,7 @@ export function saveShoeSizes(isMen: boolean, closePage: () => void): Promise<bo
     }
     if (!written) return;
     closePage();
-    playShortSound(assetUrl(rewardSound), 3000);
+    playRewardTone();
     await dialogs_points.dialogGetPointPopUpShoes(`${surveyPoints} نقاط`, { credited: true });
   });
 }

@@ -1,7 +1,7 @@
 import { Palette } from '../../shared/custom_color';
 import { CustomGameWidget } from './custom_game_widget';
 
-/** A bare page holding the launcher, for browser tests until the search bar holds it. */
+/** A bare page with the launcher: game browser tests open it without the search bar. */
 export function GameLauncherPage() {
   return (
     <div style={{ position: 'fixed', inset: 0, background: Palette.white }}>

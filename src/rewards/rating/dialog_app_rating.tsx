@@ -8,6 +8,7 @@ import { Route } from '../../platform/navigation/navigator';
 import { PopScope, useRoute } from '../../platform/navigation/navigator_view';
 import { SharedPreferences } from '../../platform/preferences';
 import { useRead } from '../../platform/registry_react';
+import { unfocusFieldOnTap } from '../../platform/text_input';
 import { AnimatedGradientBorder } from '../../shared/buttons/animated_gradient_border';
 import { assetUrl, imagePath } from '../../shared/assets';
 import { CustomColor, Palette } from '../../shared/custom_color';
@@ -113,7 +114,7 @@ function AppRatingDialog({ rateMyApp }: { rateMyApp: RateMyApp | undefined }) {
   };
   return (
     <PopScope canPop={false} onPopInvoked={ignoreBack}>
-      <div className={frame.screen}>
+      <div className={frame.screen} onClick={unfocusFieldOnTap}>
         <AnimatedGradientBorder
           colors={[CustomColor.blueColor, CustomColor.chrismasColor]}
           borderWidth="3px"

@@ -4,6 +4,7 @@ import { PageMainScreenController } from '../../catalogue/home_feed/page_main_sc
 import { Route } from '../../platform/navigation/navigator';
 import { PopScope, useRoute } from '../../platform/navigation/navigator_view';
 import { useNotifier, useRead, useWatch } from '../../platform/registry_react';
+import { unfocusFieldOnTap } from '../../platform/text_input';
 import { AnimatedGradientBorder } from '../../shared/buttons/animated_gradient_border';
 import { CanCustomTextFormField } from '../../shared/text/can_custom_text_field';
 import { CustomColor, Palette } from '../../shared/custom_color';
@@ -163,7 +164,11 @@ function RatingDialog() {
   };
   return (
     <PopScope canPop={false} onPopInvoked={ignoreBack}>
-      <div className={frame.screen} style={{ alignItems: atTop ? 'flex-start' : 'center' }}>
+      <div
+        className={frame.screen}
+        style={{ alignItems: atTop ? 'flex-start' : 'center' }}
+        onClick={unfocusFieldOnTap}
+      >
         <AnimatedGradientBorder
           colors={[CustomColor.blueColor, CustomColor.chrismasColor]}
           borderWidth="3px"
