@@ -11,6 +11,7 @@ import { AvailableModel } from '../availability/available_model';
 import { CartController } from '../cart_controller';
 import { ItemScrollController } from '../cart_scroll';
 import type { DialogHandle } from '../cart_dialog';
+import type { CartModel } from '../cart_model';
 import {
   checkoutGate,
   freeShipOf,
@@ -19,6 +20,8 @@ import {
   reminderText,
 } from './checkout_gate';
 import { cartRow, insertCartRow } from '../cart_test_rows';
+
+type UpsellIgnore = (close: () => void) => Promise<void>;
 
 async function gateWith({
   totals,
@@ -170,6 +173,28 @@ describe('the checkout gate', () => {
     const handle = (dialog.content as { props: { handle: DialogHandle } }).props.handle;
     await offerConfirmRun(scrolls, handle, 'happy');
     expect(names()).toEqual(['/', 'page']);
+    expect(points.total).toBe(110);
+  });
+
+  it('keeps the free piece when the upsell after the congratulation is ignored', async () => {
+    const { scrolls, names, root, points, cart } = await gateWith({
+      totals: [40, 50, 60],
+      freeShip: '200',
+      offer: '3+1',
+    });
+    await checkoutGate(scrolls);
+    const route = (name: string) => root.navigator.routes.find((r) => r.name === name)!;
+    const happy = route('happy-offer').content as { props: { handle: DialogHandle } };
+    await offerConfirmRun(scrolls, happy.props.handle, 'happy');
+    expect(names().at(-1)).toBe('free-delivery-upsell');
+    const upsell = route('free-delivery-upsell');
+    const { onIgnore } = (upsell.content as { props: { onIgnore: UpsellIgnore } }).props;
+    await onIgnore(() => root.navigator.removeRoute(upsell));
+    expect(names()).toEqual(['/', 'page']);
+    const { cartItems } = (root.navigator.top!.content as { props: { cartItems: CartModel[] } })
+      .props;
+    expect(cartItems.map((line) => line.totalPrice)).toEqual(['0 ₪', '50 ₪', '60 ₪']);
+    expect(cart.freeItemIds).toEqual(['1000']);
     expect(points.total).toBe(110);
   });
 

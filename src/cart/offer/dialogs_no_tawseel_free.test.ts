@@ -139,3 +139,79 @@ describe('the upsell list', () => {
     expect(screen.getByTestId('upsell-left')).toHaveTextContent('45 ₪');
   });
 });
+
+describe('a failed upsell page', () => {
+  async function openUpsell(pages: Array<Item[] | 'failed'>) {
+    const { fireEvent, screen, act } = await import('@testing-library/react');
+    const { renderApp, settle } = await import('../../app/testing');
+    const { PageMainScreenController } =
+      await import('../../catalogue/home_feed/page_main_screen_controller');
+    const { ApiPageMainController } =
+      await import('../../catalogue/home_feed/api_page_main_controller');
+    const { failedAnswer } = await import('../../catalogue/requests/paged_list');
+    const { dialogFreeDeliveryUpsell } = await import('./dialogs_no_tawseel_free');
+    const app = await renderApp();
+    const home = app.root.read(PageMainScreenController);
+    const answers = [...pages];
+    const asked = vi
+      .spyOn(app.root.read(ApiPageMainController), 'apiOfferTawseelItem')
+      .mockImplementation(async () => {
+        const answer = answers.shift() ?? [];
+        return answer === 'failed' ? failedAnswer<Item>() : answer;
+      });
+    await act(async () => {
+      // As the way to the upsell does: the first page, then the dialog.
+      await home.getOfferTawseelClear();
+      await home.getOfferTawseelItems();
+      await app.root.read(CartController).initCalculateItemOfferTawseel(45);
+      dialogFreeDeliveryUpsell({ amount: 45, onIgnore: async () => {} });
+    });
+    await settle();
+    const list = () => screen.getByRole('list', { name: 'منتجات العرض' });
+    const cards = () => screen.queryAllByTestId('upsell-card').length;
+    const retry = () => screen.queryByRole('button', { name: 'حاول مرة أخرى' });
+    const scroll = async () => {
+      fireEvent.scroll(list());
+      await settle();
+    };
+    return { asked, cards, retry, scroll, screen, fireEvent, settle };
+  }
+
+  it('a failed first page offers a retry, not an empty list', async () => {
+    const { asked, cards, retry, screen, fireEvent, settle } = await openUpsell([
+      'failed',
+      'failed',
+      [product(1, '30.00 ₪')],
+    ]);
+    expect(screen.queryByText('لا توجد منتجات للعرض الآن')).toBeNull();
+    fireEvent.click(retry()!);
+    await settle();
+    // Failed again: still a retry.
+    expect(retry()).not.toBeNull();
+    fireEvent.click(retry()!);
+    await settle();
+    expect(asked.mock.calls.map(([page]) => page)).toEqual([1, 1, 1]);
+    expect(cards()).toBe(1);
+    expect(retry()).toBeNull();
+  });
+
+  it('a failed later page keeps the list open for more', async () => {
+    const { asked, cards, retry, scroll } = await openUpsell([
+      [product(1, '30.00 ₪'), product(2, '40.00 ₪')],
+      'failed',
+      [product(3, '35.00 ₪')],
+      [],
+    ]);
+    await scroll();
+    expect(cards()).toBe(2);
+    expect(retry()).not.toBeNull();
+    // The next scroll asks for the same page again.
+    await scroll();
+    expect(cards()).toBe(3);
+    expect(retry()).toBeNull();
+    // An empty page is the end.
+    await scroll();
+    await scroll();
+    expect(asked.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
+  });
+});

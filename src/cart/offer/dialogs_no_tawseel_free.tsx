@@ -17,6 +17,7 @@ import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
 import { IconSvg, IconSvgPicture } from '../../shared/views/icon_svg';
 import { jsonText } from '../../shared/json_reader';
 import { LottieWidget } from '../../shared/views/lottie_widget';
+import { RetryView } from '../../shared/views/retry_view';
 import { messages } from '../../shared/dialogs/messages';
 import { moneyValue } from '../../shared/text/numbers';
 import { CartController, totalPrice1 } from '../cart_controller';
@@ -212,22 +213,30 @@ function UpsellDialog({ handle, amount, onIgnore }: UpsellProps) {
     handle.close();
   };
 
-  const onScroll = (element: HTMLElement) => {
+  // Drawn again when a load ends, also after one the feed does not announce.
+  const [, setPending] = useState(false);
+  const loadPage = () => {
     if (loading.current || ended.current) return;
     const n = home.offerItems.length;
-    const threshold = Math.floor(n / 28) * 25 * 0.16 * window.innerWidth;
-    if (Math.abs(element.scrollLeft) < threshold) return;
     loading.current = true;
+    setPending(true);
     void home
       .getOfferTawseelItems()
       .then(() => {
-        // An empty page ends the list: no further loads while the dialog is open.
-        if (home.offerItems.length === n) ended.current = true;
+        // An empty page ends the list; a failed one does not, the next scroll or retry asks again.
+        if (!home.offerFailed && home.offerItems.length === n) ended.current = true;
       })
       .catch(() => undefined)
       .finally(() => {
         loading.current = false;
+        setPending(false);
       });
+  };
+
+  const onScroll = (element: HTMLElement) => {
+    const threshold = Math.floor(home.offerItems.length / 28) * 25 * 0.16 * window.innerWidth;
+    if (Math.abs(element.scrollLeft) < threshold) return;
+    loadPage();
   };
 
   const canConfirm = cart.upsellRowIds.length > 0;
@@ -284,13 +293,22 @@ function UpsellDialog({ handle, amount, onIgnore }: UpsellProps) {
           onScroll={(event) => onScroll(event.currentTarget)}
         >
           {products.length === 0 ? (
-            <p className={styles.line}>لا توجد منتجات للعرض الآن</p>
+            home.offerFailed ? (
+              <RetryView onRetry={loadPage} />
+            ) : (
+              <p className={styles.line}>لا توجد منتجات للعرض الآن</p>
+            )
           ) : (
             products.map((item) => (
               <div role="listitem" key={item.id}>
                 <UpsellCardSlot item={item} />
               </div>
             ))
+          )}
+          {products.length > 0 && home.offerFailed && (
+            <div role="listitem">
+              <RetryView onRetry={loadPage} />
+            </div>
           )}
         </div>
         <div className={styles.upsellButtons}>

@@ -43,54 +43,72 @@ function ReminderDialog({
   actions: OfferDialogActions;
 }) {
   const busy = useRef(false);
+  const reload = () => void NavigatorApp.context.read(CartController).getCartItems();
+  // Anything but the two actions (the area around the alert, the alert itself) closes it.
+  const dismiss = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('button')) return;
+    handle.close();
+    reload();
+  };
   return (
-    <ReloadOnBack>
-      <div className={alerts.alert} role="alertdialog" aria-labelledby="offer-title">
-        <div className={styles.offerHead} aria-hidden>
-          <LottieWidget nameIcon="Offer.json" width={cw(50)} height={cw(50)} />
-        </div>
-        <h2 id="offer-title" className={styles.offerTitle}>
-          عرض
-        </h2>
-        <p className={styles.offerMessage}>{message}</p>
-        <div className={alerts.actions}>
-          <button
-            type="button"
-            className={alerts.accent}
-            onClick={() => {
-              handle.close();
-              void actions.onShopNow();
-            }}
-          >
-            تسوق الآن
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              if (busy.current) return;
-              busy.current = true;
-              void actions.onConfirm(handle).finally(() => {
-                busy.current = false;
-              });
-            }}
-          >
-            متابعة الشراء
-          </button>
+    // The back button keeps the reminder open; each press brings the table's prices back.
+    <PopScope canPop={false} onPopInvoked={reload}>
+      <div
+        className={styles.reminderArea}
+        data-testid="offer-reminder-area"
+        onClick={(event) => dismiss(event.target)}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') dismiss(event.currentTarget);
+        }}
+      >
+        <div className={alerts.alert} role="alertdialog" aria-labelledby="offer-title">
+          <div className={styles.offerHead} aria-hidden>
+            <LottieWidget nameIcon="Shoes Sale.json" width={cw(50)} height={cw(50)} />
+          </div>
+          <h2 id="offer-title" className={styles.offerTitle}>
+            عرض
+          </h2>
+          <p className={styles.offerMessage}>{message}</p>
+          <div className={alerts.actions}>
+            <button
+              type="button"
+              className={alerts.accent}
+              onClick={() => {
+                handle.close();
+                void actions.onShopNow();
+              }}
+            >
+              تسوق الآن
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                if (busy.current) return;
+                busy.current = true;
+                void actions.onConfirm(handle).finally(() => {
+                  busy.current = false;
+                });
+              }}
+            >
+              متابعة الشراء
+            </button>
+          </div>
         </div>
       </div>
-    </ReloadOnBack>
+    </PopScope>
   );
 }
 
 /**
  * The reminder under three offer pieces: "تسوق الآن" leads to the offer's
- * products, "متابعة الشراء" runs the confirm run. Closing it otherwise (back,
- * a tap outside) reloads the cart.
+ * products, "متابعة الشراء" runs the confirm run. A tap anywhere else (or
+ * Escape) reloads the cart and closes it; the back button only reloads.
  */
 export function dialogOffer(message: string, actions: OfferDialogActions): DialogHandle {
   return openDialog(
     (handle) => <ReminderDialog handle={handle} message={message} actions={actions} />,
-    { barrierDismissible: true, name: 'offer-reminder' },
+    // Its own area covers the barrier and takes the taps around the alert.
+    { barrierDismissible: false, name: 'offer-reminder' },
   );
 }
 

@@ -107,6 +107,8 @@ export class PageMainScreenController extends ChangeNotifier {
   homeLivingPage = 1;
   lastOrderCheck: OrderCheckModel | undefined;
   offerPage = 1;
+  /** The last page of the upsell's feed failed: the upsell offers a retry, not an end. */
+  offerFailed = false;
   sectionUrls = new Map<number, string>();
   sectionPages = new Map<number, number>();
   sectionsLoaded = false;
@@ -201,6 +203,13 @@ export class PageMainScreenController extends ChangeNotifier {
         },
         set hasMore(value) {
           hasMore[name] = value;
+        },
+        // Only the upsell tells a failed page apart; the home rows keep what they have.
+        get failed() {
+          return name === 'offer' ? self.offerFailed : undefined;
+        },
+        set failed(value) {
+          if (name === 'offer') self.offerFailed = value === true;
         },
       },
       {
@@ -544,6 +553,7 @@ export class PageMainScreenController extends ChangeNotifier {
   async getOfferTawseelClear(): Promise<void> {
     this.offerPage = 1;
     this.feedHasMore.offer = true;
+    this.offerFailed = false;
     this.generations.offer += 1;
     this.notifyListeners();
   }
