@@ -117,14 +117,18 @@ describe('placing an order on the sample backend', () => {
   });
 
   it.each([
-    ['a 200 answer that is not JSON', new Response('OK', { status: 200 }), 200, 'null'],
-    ['a 200 answer without "id"', json({ message: 'ok' }), 200, 'null'],
-    ['a 201 answer', json({ id: 77 }, 201), 200, '77'],
-    ['a 500 answer', json({ message: 'down' }, 500), 404, ''],
-  ])('%s gives %i', async (_case, answer, code, orderId) => {
-    vi.stubGlobal('fetch', async () => answer);
+    ['a 200 answer that is not JSON', new Response('OK', { status: 200 }), 200, 'null', 'placed'],
+    ['a 200 answer without "id"', json({ message: 'ok' }), 200, 'null', 'placed'],
+    ['a 201 answer', json({ id: 77 }, 201), 200, '77', 'placed'],
+    ['a 500 answer', json({ message: 'down' }, 500), 404, '', 'unknown'],
+    ['a 429 answer', json({ message: 'later' }, 429), 404, '', 'unknown'],
+    ['a 400 answer', json({ message: 'bad' }, 400), 404, '', 'refused'],
+    // The key was sent: it already holds another body's order.
+    ['a 422 answer', json({ message: 'reused' }, 422), 404, '', 'reused'],
+  ])('%s gives %i', async (_case, response, code, orderId, answer) => {
+    vi.stubGlobal('fetch', async () => response);
     const result = await functions.addOrder(input());
-    expect(result).toMatchObject({ code, orderId });
+    expect(result).toMatchObject({ code, orderId, answer });
     await result.records;
     expect(documents.collections.get('orders')?.size ?? 0).toBe(code === 200 ? 1 : 0);
   });

@@ -37,9 +37,18 @@ export interface OrderInput {
   idempotencyKey: string;
 }
 
+/**
+ * How the backend answered an order request: placed; refused (this request
+ * placed nothing); its key already holds an order of another body (422, the
+ * key having been sent); or no sure answer (none came, or one that says
+ * nothing about the order, such as 500), so the order may exist.
+ */
+export type OrderAnswer = 'placed' | 'refused' | 'reused' | 'unknown';
+
 /** The result of `addOrder`: 200 placed, 404 not. */
 export interface OrderResult {
   code: 200 | 404;
+  answer: OrderAnswer;
   /** The backend's order id as text ("null" when its answer carried none). */
   orderId: string;
   /** The record writes, running on their own: true once both are written, false when one failed (logged). */
@@ -162,6 +171,19 @@ const coupons = (code: string, redeem: boolean) =>
 
 const isSuccess = (status: number) => status === 200 || status === 201;
 
+/** What a refused order request says about the order; `keyed` is whether it carried the key. */
+function answerOf(status: number, keyed: boolean): OrderAnswer {
+  if (status === 422 && keyed) return 'reused';
+  // A timeout, a key still at work, too many requests: the order may still come of it.
+  if ([408, 409, 425, 429].includes(status)) return 'unknown';
+  return status >= 400 && status < 500 ? 'refused' : 'unknown';
+}
+
+/** The order's body text; the same try is always sent as the same text. Throws when an amount is not a number. */
+export function orderBody(input: OrderInput): string {
+  return JSON.stringify(orderSubmission(input));
+}
+
 async function writeRecords(orderId: string, input: OrderInput): Promise<boolean> {
   const userId = (await SharedPreferences.getString('user_id')) ?? '';
   const today = format(new Date(), 'yyyy-MM-dd');
@@ -237,28 +259,36 @@ export const functions = {
   /**
    * Places one order. 200 and 201 both mean placed; an answer that is not
    * JSON still means placed (the backend has taken it), and its records are
-   * written with the order id "null". Anything else gives 404.
+   * written with the order id "null". Anything else gives 404. `body` sends
+   * a body built before (a retry sends the very text it sent first).
    */
-  async addOrder(input: OrderInput): Promise<OrderResult> {
-    const failed: OrderResult = { code: 404, orderId: '', records: Promise.resolve(true) };
-    let body: string;
-    try {
-      body = JSON.stringify(orderSubmission(input));
-    } catch (error) {
-      console.error('The order could not be built', error);
-      return failed;
+  async addOrder(input: OrderInput, body?: string): Promise<OrderResult> {
+    const failed = (answer: OrderAnswer): OrderResult => ({
+      code: 404,
+      answer,
+      orderId: '',
+      records: Promise.resolve(true),
+    });
+    if (body === undefined) {
+      try {
+        body = orderBody(input);
+      } catch (error) {
+        console.error('The order could not be built', error);
+        return failed('refused');
+      }
     }
     const address = withQuery(domain.urlAddORDER, [], { apiKey: true });
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (sendsIdempotencyKey(address)) headers['Idempotency-Key'] = input.idempotencyKey;
+    const keyed = sendsIdempotencyKey(address);
+    if (keyed) headers['Idempotency-Key'] = input.idempotencyKey;
     let response: Response;
     try {
       response = await fetch(address, { method: 'POST', headers, body });
     } catch (error) {
       console.error('The order request failed', error);
-      return failed;
+      return failed('unknown');
     }
-    if (!isSuccess(response.status)) return failed;
+    if (!isSuccess(response.status)) return failed(answerOf(response.status, keyed));
     let orderId = 'null';
     try {
       const answer = JSON.parse(await response.text()) as unknown;
@@ -273,6 +303,6 @@ export const functions = {
       console.error('The order records could not be written', orderId, error);
       return false;
     });
-    return { code: 200, orderId, records };
+    return { code: 200, answer: 'placed', orderId, records };
   },
 };

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { vi } from 'vitest';
-import { shopDatabase } from '../../server/database';
+import { shopDatabase, type ShopDatabase } from '../../server/database';
 import { registerOrders } from '../../server/orders';
 import { registerCheckout } from '../../server/checkout_routes';
 
@@ -10,6 +10,10 @@ export interface SampleBackend {
   sent: Array<{ method: string; url: URL; headers: Headers }>;
   /** Makes the next order request reach the backend but lose its answer. */
   loseNextOrderAnswer(): void;
+  /** Makes the next order request fail before it reaches the backend. */
+  dropNextOrderRequest(): void;
+  /** The backend's database. */
+  database: () => ShopDatabase;
   orders(phone: string): Promise<{ total_orders: number; orders: Array<{ id: number }> }>;
 }
 
@@ -25,11 +29,16 @@ export function sampleBackendFetch(): SampleBackend {
   app.route('/api', api);
   const sent: SampleBackend['sent'] = [];
   let loseAnswer = false;
+  let dropRequest = false;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(
       typeof input === 'string' ? input : input instanceof URL ? input : input.url,
     );
     sent.push({ method: init?.method ?? 'GET', url, headers: new Headers(init?.headers) });
+    if (dropRequest && url.pathname.endsWith('/orders/submitOrderT')) {
+      dropRequest = false;
+      throw new TypeError('Failed to fetch');
+    }
     const response = await app.request(url.pathname + url.search, init);
     if (loseAnswer && url.pathname.endsWith('/orders/submitOrderT')) {
       loseAnswer = false;
@@ -43,6 +52,10 @@ export function sampleBackendFetch(): SampleBackend {
     loseNextOrderAnswer: () => {
       loseAnswer = true;
     },
+    dropNextOrderRequest: () => {
+      dropRequest = true;
+    },
+    database,
     async orders(phone: string) {
       const response = await app.request(
         `/api/getOrdersByPhone?phoneNumber=${phone}&type=1&page=1&api_key=sample-api-key`,

@@ -17,14 +17,17 @@ import { samplePhone } from '../../../server/orders';
 import { AddressItem } from '../addresses/address_provider';
 import { dialogs_order } from './dialogs_order';
 import { cartLine } from '../checkout_test_lines';
+import { dialogs_order } from './dialogs_order';
 import {
+  earlierTryPlaced,
   idempotencyKeyFor,
   orderDescription,
   placeOrder,
   type CheckoutSettlement,
   type PlacingInput,
 } from './order_placing';
-import { sampleBackendFetch } from '../sample_backend_test_fetch';
+import { unsettledOrders } from './unsettled_order';
+import { sampleBackendFetch, type SampleBackend } from '../sample_backend_test_fetch';
 
 const product = sampleCatalogue().find((p) => p.variants.length > 0)!;
 const phone = '0591234567';
@@ -68,7 +71,11 @@ function placing(changes: Partial<PlacingInput> = {}): PlacingInput {
 
 const routeNames = () => NavigatorApp.context.navigator.routes.map((route) => route.name);
 
+/** What a reload does to this run's memory; the preferences stay. */
+const reload = () => unsettledOrders.forgetForTests();
+
 beforeEach(() => {
+  reload();
   localStorage.setItem('CapacitorStorage.user_id', JSON.stringify('user-1'));
   documents = new MemoryDocuments().install();
   Connectivity.setOverride('wifi');
@@ -114,13 +121,13 @@ describe('placing the order', () => {
     backend.loseNextOrderAnswer();
     const input = placing();
     const lines = NavigatorApp.context.read(CartController).cartItems;
-    expect(idempotencyKeyFor(lines)).not.toBe(input.idempotencyKey);
+    expect(await idempotencyKeyFor(lines)).not.toBe(input.idempotencyKey);
     const failed = placeOrder(input);
     await vi.waitFor(() => expect(routeNames()).toContain('order-failed'));
     NavigatorApp.context.navigator.removeRoute(NavigatorApp.context.navigator.top!);
     expect(await failed).toBe('failed');
     // The customer left checkout and comes back to it with the same cart.
-    const again = idempotencyKeyFor(lines);
+    const again = await idempotencyKeyFor(lines);
     expect(again).toBe(input.idempotencyKey);
     const more = cartLine({
       productId: product.id,
@@ -128,11 +135,11 @@ describe('placing the order', () => {
       indexVariants: 0,
       quantity: lines[0].quantity + 1,
     });
-    expect(idempotencyKeyFor([more])).not.toBe(again);
+    expect(await idempotencyKeyFor([more])).not.toBe(again);
     expect(await placeOrder(placing({ idempotencyKey: again }))).toBe('placed');
     expect((await backend.orders(phone)).total_orders).toBe(1);
     // Once placed, the next order is a new one.
-    expect(idempotencyKeyFor(lines)).not.toBe(again);
+    expect(await idempotencyKeyFor(lines)).not.toBe(again);
   });
 
   it('offers the merge into the pending order and sends it when the customer wants it', async () => {
@@ -171,6 +178,82 @@ describe('placing the order', () => {
     expect(users.get('b')!.points).toBe(170);
     expect(NavigatorApp.context.read(PointsController).pointsApplied).toBe(false);
   });
+});
+
+describe('the key of an order whose answer never came', () => {
+  beforeEach(() => {
+    vi.spyOn(dialogs_order, 'dialogErrorOrder').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  type Try = 'lost' | 'dropped' | 'placed' | 'refused';
+  const tryOnce = (backend: SampleBackend, input: PlacingInput, how: Try) => {
+    if (how === 'lost') backend.loseNextOrderAnswer();
+    if (how === 'dropped') backend.dropNextOrderRequest();
+    // The backend refuses a phone that is not a mobile number, and places nothing.
+    const phoneController = new TextEditingController(how === 'refused' ? '12345' : phone);
+    return placeOrder({ ...input, phoneController });
+  };
+
+  it.each<[string, 'same' | 'other', 'same' | 'new', Try[]]>([
+    ['a lost answer', 'same', 'same', ['lost']],
+    ['a lost answer', 'other', 'new', ['lost']],
+    ['a request that never arrived', 'same', 'same', ['dropped']],
+    ['a placed order', 'same', 'new', ['placed']],
+    ['a lost answer, then the same order placed', 'same', 'new', ['lost', 'placed']],
+    ['a refused order that placed nothing', 'same', 'new', ['refused']],
+    // The first may yet have been placed: the refusal of the second says nothing of it.
+    ['a request that never arrived, then a refused one', 'same', 'same', ['dropped', 'refused']],
+  ])(
+    'after %s and a reload, a new step 2 for the %s lines takes the %s key',
+    async (_case, lines, key, tries) => {
+      const backend = sampleBackendFetch();
+      const input = placing();
+      const sameLines = NavigatorApp.context.read(CartController).cartItems;
+      for (const how of tries) {
+        expect(await tryOnce(backend, input, how)).toBe(how === 'placed' ? 'placed' : 'failed');
+      }
+      reload();
+      const otherLines = [cartLine({ ...sameLines[0], quantity: sameLines[0].quantity + 1 })];
+      const next = await idempotencyKeyFor(lines === 'same' ? sameLines : otherLines);
+      if (key === 'same') expect(next).toBe(input.idempotencyKey);
+      else expect(next).not.toBe(input.idempotencyKey);
+    },
+  );
+
+  it.each([
+    ['its answer was lost, the first try is the order', 'lost', 'سارة', 'رام الله, البيرة'],
+    ['it never reached the backend, the changed try is placed', 'dropped', 'ليلى', 'نابلس, رفيديا'],
+  ] as const)(
+    'changed details after a reload: when the first try %s; one order, never a failure',
+    async (_case, how, name, address) => {
+      const backend = sampleBackendFetch();
+      const warning = vi.spyOn(messages, 'messageWarning').mockResolvedValue();
+      const input = placing();
+      expect(await tryOnce(backend, input, how)).toBe('failed');
+      reload();
+      const key = await idempotencyKeyFor(NavigatorApp.context.read(CartController).cartItems);
+      const changed = {
+        ...input,
+        idempotencyKey: key,
+        nameController: new TextEditingController('ليلى'),
+        address: new AddressItem(2, 'نابلس, رفيديا', '', '5', 'Nablus', '530', 'رفيديا'),
+      };
+      expect(await placeOrder(changed)).toBe('placed');
+      const rows = backend
+        .database()
+        .prepare('SELECT name, address FROM orders WHERE phone = ?')
+        .all(phone);
+      expect(rows).toEqual([{ name, address }]);
+      // What the app keeps and says is the order that was placed.
+      expect(localStorage.getItem('CapacitorStorage.name')).toBe(JSON.stringify(name));
+      expect(routeNames()).toContain('order-placed');
+      expect(warning.mock.calls.some(([text]) => text === earlierTryPlaced)).toBe(how === 'lost');
+      expect(NavigatorApp.context.read(CartController).cartItems).toEqual([]);
+    },
+  );
 });
 
 describe('after the order was accepted', () => {

@@ -9,14 +9,15 @@ import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { PackageInfo } from '../../platform/device/package_info';
 import { SharedPreferences } from '../../platform/preferences';
 import type { Route } from '../../platform/navigation/navigator';
-import type { TextEditingController } from '../../platform/text_input';
+import { TextEditingController } from '../../platform/text_input';
 import { PointsController } from '../../rewards/points_controller';
 import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
 import { messages } from '../../shared/dialogs/messages';
 import type { AddressItem } from '../addresses/address_provider';
 import { dialog_merge_order } from './dialog_merge_order';
 import { dialogs_order } from './dialogs_order';
-import { functions } from '../functions';
+import { functions, orderBody, type OrderResult } from '../functions';
+import { linesOf, unsettledOrders, type OrderTry, type UnsettledOrder } from './unsettled_order';
 
 /** What step 1 settled, handed to step 2. */
 export interface CheckoutSettlement {
@@ -80,32 +81,39 @@ export function orderDescription(
 
 let placing = false;
 
-/**
- * What an order sent under a key was sent with. A retry after a lost answer
- * sends the same order again, without asking about a pending order (the
- * lost one would now be that order), so the backend knows it by its key.
- */
-const sentOrders = new Map<string, { mergeOrderId: string; description: string }>();
-
-/**
- * The last order whose placing did not come back as placed, by its lines:
- * its answer may have been lost after the backend made it. A new step 2 for
- * the same lines takes the same key (and what was sent under it), so the
- * backend gives that order back instead of making a second one.
- */
-let unsettled: { key: string; lines: string } | undefined;
-
-const linesOf = (lines: readonly CartModel[]) =>
-  JSON.stringify(lines.map((l) => [l.id, l.size, l.quantity, l.totalPrice]));
-
-/** The idempotency key for a step 2 of these cart lines. */
-export function idempotencyKeyFor(lines: readonly CartModel[]): string {
+/** The idempotency key for a step 2 of these cart lines: the unsettled order's when it was for the same lines. */
+export async function idempotencyKeyFor(lines: readonly CartModel[]): Promise<string> {
+  const unsettled = await unsettledOrders.read();
   return unsettled?.lines === linesOf(lines) ? unsettled.key : crypto.randomUUID();
 }
 
 /** Tests only. */
 export function isPlacing(): boolean {
   return placing;
+}
+
+/** The try the backend placed, with its answer. */
+interface Placed {
+  result: OrderResult;
+  placedTry: OrderTry;
+}
+
+/**
+ * The key already holds an order of another body: the customer changed
+ * something after an answer was lost. The earlier tries are sent again, each
+ * as the very text it was: the backend gives the one it holds back, and makes
+ * nothing of any other. Tries shown not to be the order are forgotten.
+ */
+async function placedEarlier(
+  unsettled: UnsettledOrder,
+  cartItems: readonly CartModel[],
+): Promise<Placed | undefined> {
+  for (const earlier of [...unsettled.tries].reverse()) {
+    const result = await functions.addOrder({ ...earlier.order, cartItems }, earlier.body);
+    if (result.answer === 'placed') return { result, placedTry: earlier };
+    if (result.answer !== 'unknown') unsettled.tries = unsettled.tries.filter((t) => t !== earlier);
+  }
+  return undefined;
 }
 
 /**
@@ -119,83 +127,137 @@ export async function placeOrder(input: PlacingInput): Promise<PlacingOutcome> {
   const context = NavigatorApp.context;
   const orders = context.read(OrderControllerBrimo);
   let waiting: ReturnType<typeof dialog_waiting.dialogWaiting> | undefined;
+  let accepted = false;
+  const failed = async () => {
+    await orders.changeLoading3(false);
+    waiting?.close();
+    await dialogs_order.dialogErrorOrder(input.checkoutRoutes);
+    return 'failed' as const;
+  };
   try {
     await orders.changeLoading3(true);
     waiting = dialog_waiting.dialogWaiting();
-    const { settlement, address } = input;
+    const { settlement, address, idempotencyKey: key } = input;
     const name = input.nameController.text;
     const phone = input.phoneController.text;
-    const version = await PackageInfo.version(settings.appVersion).catch(() => settings.appVersion);
+    const cartItems = context.read(CartController).cartItems;
 
-    let sent = sentOrders.get(input.idempotencyKey);
-    if (!sent) {
+    let unsettled = await unsettledOrders.read();
+    if (unsettled?.key !== key) {
+      const version = await PackageInfo.version(settings.appVersion).catch(
+        () => settings.appVersion,
+      );
       await orders.getCheckPendingOrder(phone);
       const pending = orders.pendingOrderCheck;
       if (pending?.success) await dialog_merge_order.dialogMergeOrder();
       const merge = orders.pendingOrderCheck?.success === true && orders.doMergeOrder;
-      sent = {
+      unsettled = {
+        key,
+        lines: linesOf(cartItems),
         mergeOrderId: merge && pending ? String(pending.orderId) : '',
         description: orderDescription(version, settlement, input.notes, input.addressDetails),
+        tries: [],
       };
-      sentOrders.set(input.idempotencyKey, sent);
     }
-
-    const result = await functions.addOrder({
+    const order: OrderTry['order'] = {
       address: address.name,
       areaId: address.areaId,
       areaName: address.areaName,
-      cartItems: context.read(CartController).cartItems,
       city: address.cityName,
       cityId: address.cityId,
       coupon: settlement.coupon,
       deliveryFee: settlement.deliveryFee,
-      description: sent.description,
-      mergeOrderId: sent.mergeOrderId,
+      description: unsettled.description,
+      mergeOrderId: unsettled.mergeOrderId,
       name,
       phone,
       totalPrice: settlement.totalToPay,
-      idempotencyKey: input.idempotencyKey,
-    });
-    if (result.code !== 200) {
-      unsettled = {
-        key: input.idempotencyKey,
-        lines: linesOf(context.read(CartController).cartItems),
-      };
-      await orders.changeLoading3(false);
-      waiting.close();
-      await dialogs_order.dialogErrorOrder(input.checkoutRoutes);
-      return 'failed';
+      idempotencyKey: key,
+    };
+    let body: string;
+    try {
+      body = orderBody({ ...order, cartItems });
+    } catch (error) {
+      console.error('The order could not be built', error);
+      return await failed();
     }
-    sentOrders.delete(input.idempotencyKey);
-    unsettled = undefined;
-    const failures = await bookkeeping(input, name, phone, address.name);
+    const thisTry: OrderTry = { body, order, settlement };
+    // Kept before it is sent: should its answer be lost, even to a reload,
+    // a retry of these lines takes the same key and knows this try.
+    unsettled = {
+      ...unsettled,
+      lines: linesOf(cartItems),
+      tries: [...unsettled.tries.filter((t) => t.body !== body), thisTry],
+    };
+    await unsettledOrders.write(unsettled);
+
+    const result = await functions.addOrder({ ...order, cartItems }, body);
+    let placed: Placed | undefined =
+      result.answer === 'placed' ? { result, placedTry: thisTry } : undefined;
+    if (result.answer === 'reused') {
+      // This try is not the order the key holds.
+      unsettled.tries = unsettled.tries.filter((t) => t !== thisTry);
+      placed = await placedEarlier(unsettled, cartItems);
+    }
+    if (!placed) {
+      if (result.answer === 'refused') {
+        unsettled.tries = unsettled.tries.filter((t) => t !== thisTry);
+      }
+      // Nothing is placed under the key only when every try sent under it was
+      // refused; after a 422 the key holds an order, so it is kept.
+      if (result.answer === 'refused' && unsettled.tries.length === 0) {
+        await unsettledOrders.clear();
+      } else {
+        await unsettledOrders.write(unsettled);
+      }
+      return await failed();
+    }
+    accepted = true;
+    await unsettledOrders.clear();
+    const { placedTry } = placed;
+    const failures = await bookkeeping(placedTry);
     await orders.changeLoading3(false);
     waiting.close();
     for (const route of input.checkoutRoutes) context.navigator.removeRoute(route);
+    if (placedTry !== thisTry) {
+      void messages.messageWarning(earlierTryPlaced);
+    }
     if (failures.length > 0) {
       void messages.messageWarning('تم استلام طلبك، لكن تعذر ' + failures.join(' و'));
     }
     const userId = (await SharedPreferences.getString('user_id')) ?? '';
     const token = await deviceTokenForRecord();
+    const sameDetails = placedTry.order.name === name && placedTry.order.phone === phone;
     void dialogs_order.dialogSuccessOrder({
-      nameController: input.nameController,
-      phoneController: input.phoneController,
-      address: address.name,
+      nameController: sameDetails
+        ? input.nameController
+        : new TextEditingController(placedTry.order.name),
+      phoneController: sameDetails
+        ? input.phoneController
+        : new TextEditingController(placedTry.order.phone),
+      address: placedTry.order.address,
       token,
       userId,
     });
     return 'placed';
   } catch (error) {
-    // Before the order was accepted: nothing was placed, the customer may try again.
+    if (accepted) {
+      // The order is placed: what failed after it must not say otherwise.
+      console.error('After the order was placed', error);
+      await orders.changeLoading3(false).catch(() => undefined);
+      waiting?.close();
+      return 'placed';
+    }
+    // Before the order was accepted: nothing new was placed, the customer may try again.
     console.error('The order could not be placed', error);
-    await orders.changeLoading3(false);
-    waiting?.close();
-    await dialogs_order.dialogErrorOrder(input.checkoutRoutes);
-    return 'failed';
+    return await failed();
   } finally {
     placing = false;
   }
 }
+
+/** Told when the order placed is an earlier try's: the details changed after its answer was lost. */
+export const earlierTryPlaced = 'وصل طلبك السابق ببياناته الأولى، ولم يُرسل طلب ثانٍ';
 
 /** Runs one step after the order; a failure is logged and named, never thrown. */
 async function step(failures: string[], what: string, run: () => Promise<unknown>): Promise<void> {
@@ -208,17 +270,13 @@ async function step(failures: string[], what: string, run: () => Promise<unknown
   }
 }
 
-async function bookkeeping(
-  input: PlacingInput,
-  name: string,
-  phone: string,
-  addressName: string,
-): Promise<string[]> {
+/** The steps after the order, with what the placed try was sent with. */
+async function bookkeeping({ order, settlement }: OrderTry): Promise<string[]> {
   const context = NavigatorApp.context;
   const points = context.read(PointsController);
   const cart = context.read(CartController);
   const orders = context.read(OrderControllerBrimo);
-  const { settlement } = input;
+  const { name, phone, address: addressName } = order;
   const failures: string[] = [];
 
   // The cart first: an order kept in the cart would be placed again.
@@ -233,7 +291,7 @@ async function bookkeeping(
     if (settlement.wheelCoupon) await SharedPreferences.setBool('wheel_coupon', false);
     await SharedPreferences.setString('name', name);
     await SharedPreferences.setString('city', addressName);
-    await SharedPreferences.setString('area', input.address.areaName);
+    await SharedPreferences.setString('area', order.areaName);
     await SharedPreferences.setString('phone', phone);
     await SharedPreferences.setString('address', addressName);
     await SharedPreferences.setBool('buy', true);

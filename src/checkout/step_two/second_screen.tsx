@@ -55,7 +55,8 @@ export default function CheckoutSecondScreen({
   useNotifier(nameController);
   useNotifier(phoneController);
   // One key for every try of this order, here and in a new step 2 after an
-  // answer that never came, so a retry after a lost answer is the same order.
+  // answer that never came (a reload too), so a retry after a lost answer is
+  // the same order. It is read from the preferences, so the placing awaits it.
   const [idempotencyKey] = useState(() =>
     idempotencyKeyFor(NavigatorApp.context.read(CartController).cartItems),
   );
@@ -111,7 +112,7 @@ export default function CheckoutSecondScreen({
       address: chosen,
       notes: notesController.text,
       addressDetails: (chosen.id !== undefined && details.get(chosen.id)) || '',
-      idempotencyKey,
+      idempotencyKey: await idempotencyKey,
       checkoutRoutes: route ? [route, firstScreenRoute] : [firstScreenRoute],
     });
   };
