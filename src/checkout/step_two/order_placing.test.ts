@@ -17,7 +17,6 @@ import { samplePhone } from '../../../server/orders';
 import { AddressItem } from '../addresses/address_provider';
 import { dialogs_order } from './dialogs_order';
 import { cartLine } from '../checkout_test_lines';
-import { dialogs_order } from './dialogs_order';
 import {
   earlierTryPlaced,
   idempotencyKeyFor,
