@@ -122,26 +122,28 @@ export default tseslint.config(
   // through CustomColor and Palette, and hand per-instance values to CSS through
   // custom properties (cssVars).
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
+    // custom_color.ts reads the 0xAARRGGBB form the design hands colours over in.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/shared/custom_color.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+          message: 'No colour literals outside the theme: use CustomColor or Palette (theme.css).',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
-          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+          message: 'No colour literals outside the theme: use CustomColor or Palette (theme.css).',
         },
         {
           selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
-          message: 'No colour literals in .tsx files: use CustomColor or Palette (theme.css).',
+          message: 'No colour literals outside the theme: use CustomColor or Palette (theme.css).',
         },
         {
           selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message: 'No 0xAARRGGBB colours in .tsx files: add the colour to theme.css and Palette.',
+          message:
+            'No 0xAARRGGBB colours outside the theme: add the colour to theme.css and Palette.',
         },
       ],
     },

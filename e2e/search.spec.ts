@@ -122,7 +122,10 @@ test('a product number that matches no entry opens the pager on that product', a
   await page.getByTestId('search-bar').getByRole('textbox', { name: 'ابحث' }).click();
   const searchPage = page.getByTestId('search-page');
   await searchPage.getByRole('button', { name: /ابحث القسم/ }).click();
-  await searchPage.getByRole('searchbox').fill(' NV-001002 ');
+  const field = searchPage.getByRole('searchbox');
+  await field.fill(' NV-001002 ');
+  // The unbordered input shows the focus on its framed row.
+  await expect(field.locator('..')).toHaveCSS('outline', /solid 2px/);
   await expect(
     searchPage.getByText('لا يوجد نتائج!! هل تبحث عن رقم المنتج أو ال SKU'),
   ).toBeVisible();

@@ -75,4 +75,12 @@ describe('the layers', { timeout: 30_000 }, () => {
     const found = await layerErrors('src/shared/views/empty_widget.tsx', `${line}\n${use('c')}`);
     expect(found).toHaveLength(errors);
   });
+
+  it.each([
+    ['src/shared/css_units.ts', "const c = '#ff0000';", 1],
+    ['src/product/fly_to_cart.ts', "const c = 'rgba(0, 0, 0, 0.3)';", 1],
+    ['src/shared/custom_color.ts', 'const c = 0xffbf1c06;', 0],
+  ])('in %s (a .ts file), %s gives %i colour error(s)', async (file, line, errors) => {
+    expect(await layerErrors(file, `${line}\n${use('c')}`)).toHaveLength(errors);
+  });
 });

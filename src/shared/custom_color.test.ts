@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { describe, expect, it } from 'vitest';
-import { CustomColor, cssColor, Palette } from './custom_color';
+import { CustomColor, cssColor, Palette, resolvedColor } from './custom_color';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -83,6 +83,23 @@ describe('the colours of the theme', () => {
       ...Object.values(Palette),
     ]) {
       expect(valueOf(reference), reference).toMatch(/^#[0-9a-f]{6}([0-9a-f]{2})?$/);
+    }
+  });
+});
+
+describe('resolvedColor', () => {
+  it('reads the value a reference stands for from the theme applied to an element', () => {
+    const element = document.createElement('div');
+    element.style.setProperty('--color-sky', '#8fd3ff');
+    document.body.append(element);
+    try {
+      expect(resolvedColor(Palette.sky, element)).toBe('#8fd3ff');
+      expect(resolvedColor('#123456', element)).toBe('#123456');
+      expect(() => resolvedColor(Palette.picturePlaceholder, element)).toThrow(
+        '--color-picture-placeholder',
+      );
+    } finally {
+      element.remove();
     }
   });
 });

@@ -67,4 +67,25 @@ export const Palette = {
   wheelBlue: themeColor('wheel-blue'),
   /** The women's choice of the shoe-size survey; dark enough to read on white. */
   pink: themeColor('pink'),
+  /** The game's sky, behind and around its canvas. */
+  sky: themeColor('sky'),
+  /** A flying product that has no picture. */
+  picturePlaceholder: themeColor('picture-placeholder'),
 } as const;
+
+/**
+ * The value a colour reference stands for, for code that draws without CSS
+ * (a canvas engine takes "#rrggbb", not var()). Read from the theme as
+ * applied to `element`; a missing property is a fault of the theme, so it
+ * throws rather than drawing some other colour.
+ */
+export function resolvedColor(
+  reference: string,
+  element: Element = document.documentElement,
+): string {
+  const name = /^var\((--color-[\w-]+)\)$/.exec(reference)?.[1];
+  if (name === undefined) return reference;
+  const value = getComputedStyle(element).getPropertyValue(name).trim();
+  if (value === '') throw new Error(`The theme defines no ${name}`);
+  return value;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assets } from '../../shared/assets';
+import { Palette } from '../../shared/custom_color';
 import { CategoryModel, tagImage } from '../models/category_model';
 import * as tree from './constant_data';
 import {
@@ -226,7 +227,8 @@ describe('reading the lists', () => {
   });
 
   it('the accent colour is opaque black', () => {
-    expect(tree.mainColor).toBe('#000000');
+    // The theme's black, whose value (#000000) custom_color.test.ts checks.
+    expect(tree.mainColor).toBe(Palette.black);
   });
 });
 

@@ -4,6 +4,7 @@
  * colour. It is part of the app and never changes while it runs; readers turn
  * rows into `CategoryModel` values and never edit the lists.
  */
+import { Palette } from '../../shared/custom_color';
 import { rows, tagRows, type CategoryList, type TagList } from './category_rows';
 
 export type { CategoryList, DepartmentRow, TagList, TagRow } from './category_rows';
@@ -32,7 +33,7 @@ export {
 } from './constant_data_goods';
 
 /** The app's accent colour (opaque black): app bars, badges and icons. */
-export const mainColor = '#000000';
+export const mainColor = Palette.black;
 
 /** The main departments, in tile order. */
 export const basicCategories: CategoryList = rows([

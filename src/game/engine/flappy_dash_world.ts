@@ -18,6 +18,7 @@ import { NavigatorApp } from '../../app/app_global';
 import { h as unitH, screenSize, w as unitW } from '../../platform/design_units';
 import { PointsController } from '../../rewards/points_controller';
 import { assetUrl, imagePath } from '../../shared/assets';
+import { Palette, resolvedColor } from '../../shared/custom_color';
 import { audioHelper } from './audio_helper';
 import { howlerEngine } from './audio_engine_howler';
 import type { FlappyDashGame, RunningGame } from './flappy_dash_game';
@@ -397,7 +398,7 @@ export async function runFlappyDash(
     height: view.height,
     displayMode: DisplayMode.FitContainer,
     suppressPlayButton: true,
-    backgroundColor: Color.fromHex('#8fd3ff'),
+    backgroundColor: Color.fromHex(resolvedColor(Palette.sky)),
     enableCanvasTransparency: false,
     ...(software ? { pixelRatio: 1, maxFps: 30 } : {}),
   });

@@ -30,6 +30,8 @@ export function sectionBackground(
   const match = /^#([0-9a-fA-F]{6})$/.exec(text);
   if (!match) return { kind: 'none' };
   const css = `#${match[1].toLowerCase()}`;
+  // The backend's value for a white section: compared here, never drawn.
+  // eslint-disable-next-line no-restricted-syntax
   return css === '#ffffff' ? { kind: 'white' } : { kind: 'colour', css };
 }
 

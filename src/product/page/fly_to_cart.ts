@@ -1,3 +1,5 @@
+import { Palette } from '../../shared/custom_color';
+
 /**
  * Flies a small copy of the product's pictures to the cart icon: a short
  * jump, then a one-second flight with a turn. Resolves when it has landed (at
@@ -23,7 +25,9 @@ export async function flyToCart(source: HTMLElement | null, target: HTMLElement 
     zIndex: '1000',
     pointerEvents: 'none',
     borderRadius: '4px',
-    background: picture ? `center / cover url("${picture.currentSrc || picture.src}")` : '#ccc',
+    background: picture
+      ? `center / cover url("${picture.currentSrc || picture.src}")`
+      : Palette.picturePlaceholder,
   });
   copy.setAttribute('aria-hidden', 'true');
   document.body.append(copy);

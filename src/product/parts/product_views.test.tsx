@@ -4,10 +4,11 @@ import { NavigatorApp } from '../../app/app_global';
 import { HomeScreen } from '../../app/routes';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import { UiSpecificSubMain } from '../../home/grid/ui_specific_sub_main';
-import { Item, Variants } from '../../catalogue/models/item';
+import { Item, itemKey, Variants } from '../../catalogue/models/item';
+import { ProductItemController } from '../../catalogue/product/product_item_controller';
 import { renderApp, settle } from '../../app/testing';
 import { AnimationTags } from './animation_tags';
-import { dialogDropDownSizes } from './quantity_view';
+import { dialogDropDownSizes, QuantityView } from './quantity_view';
 import { SliderImagesView } from './slider_images_view';
 
 const variant = (size: string, quantity: number) =>
@@ -70,5 +71,20 @@ describe('the product page views', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'S' })).toBeEnabled();
     expect(screen.getByRole('button', { name: /^M/ })).toBeDisabled();
+  });
+
+  it('the quantity stepper takes no tap while it is faded out, before a size is chosen', async () => {
+    const item = new Item({ id: 5, variants: [variant('S', 3), variant('M', 2)] });
+    await renderApp(<QuantityView item={item} />);
+    const stepper = () => screen.getByText('عدد الكمية :').parentElement;
+    expect(stepper()).toHaveAttribute('inert');
+    await act(async () => {
+      await NavigatorApp.context
+        .read(ProductItemController)
+        .changeSizesItem(itemKey(item), 'S', item, 0);
+    });
+    await settle();
+    expect(stepper()).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'زيادة الكمية' })).toBeVisible();
   });
 });

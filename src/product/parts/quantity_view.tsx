@@ -61,10 +61,12 @@ export function QuantityView({ item }: { item: Item }) {
   return (
     <div className={styles.row}>
       <WidgetDropDown item={item} />
+      {/* Faded out it is inert at once: during the fade its buttons must not take a tap. */}
       <div
         className={styles.stepper}
         style={{ opacity: hidden ? 0 : 1, visibility: hidden ? 'hidden' : 'visible' }}
         aria-hidden={hidden || undefined}
+        inert={hidden}
       >
         <span style={bold(14)}>عدد الكمية :</span>
         {showButtons && (

@@ -1,3 +1,4 @@
+import { Palette } from '../custom_color';
 import { prefersReducedMotion } from '../reduced_motion';
 
 /**
@@ -39,7 +40,7 @@ export async function showShowcase(element: Element, hint: ShowcaseHint): Promis
     onDestroyed: release,
     animate: !prefersReducedMotion(),
     // Black at 45 % under an overlay opacity of 0.75.
-    overlayColor: 'black',
+    overlayColor: Palette.black,
     overlayOpacity: 0.45 * 0.75,
     stageRadius: 8,
     stagePadding: 4,
