@@ -78,7 +78,7 @@ describe('the layers', { timeout: 30_000 }, () => {
 
   it.each([
     ['src/shared/css_units.ts', "const c = '#ff0000';", 1],
-    ['src/product/fly_to_cart.ts', "const c = 'rgba(0, 0, 0, 0.3)';", 1],
+    ['src/product/page/fly_to_cart.ts', "const c = 'rgba(0, 0, 0, 0.3)';", 1],
     ['src/shared/custom_color.ts', 'const c = 0xffbf1c06;', 0],
   ])('in %s (a .ts file), %s gives %i colour error(s)', async (file, line, errors) => {
     expect(await layerErrors(file, `${line}\n${use('c')}`)).toHaveLength(errors);
