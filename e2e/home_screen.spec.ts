@@ -1,12 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expectTapTarget } from './tap_targets';
-import { remoteValues, signedIn } from './support';
+import { remoteValues, revealWholeFeed, signedIn } from './support';
 
 async function openHome(page: Page) {
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await revealWholeFeed(page);
 }
 
 test('the home feed shows new arrivals and the sections of the sample backend', async ({

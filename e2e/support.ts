@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * A customer who has signed in before: the preference "login" is set before
@@ -40,4 +40,23 @@ export async function offlineAtStart(page: Page): Promise<() => Promise<void>> {
       window.dispatchEvent(new Event('online'));
     });
   };
+}
+
+/**
+ * Scrolls the home feed down until every block of it is built (the feed builds
+ * its lower blocks only as they come near the screen), then back to its top.
+ */
+export async function revealWholeFeed(page: Page): Promise<void> {
+  const feed = page.getByTestId('home-feed');
+  await expect
+    .poll(
+      () =>
+        feed.evaluate((node) => {
+          node.scrollBy(0, node.clientHeight);
+          return node.querySelectorAll('[data-near="false"]').length;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(0);
+  await feed.evaluate((node) => node.scrollTo(0, 0));
 }

@@ -11,6 +11,7 @@ import { WidgetSearchFilter } from '../../search/widget_search_filter';
 import { BasicDepartments } from '../../departments/basic_departments';
 import { EmptyWidget } from '../../shared/views/empty_widget';
 import { RetryView } from '../../shared/views/retry_view';
+import { NearScreen } from '../../shared/views/near_screen';
 import { ch } from '../../shared/css_units';
 import { CustomColor } from '../../shared/custom_color';
 import { ButtonSpinOrder } from '../spin_strip/button_spin_order';
@@ -118,26 +119,39 @@ export default function CategorySplashMainScreen() {
                 </section>
               )}
               {gap(5)}
-              <Sliders sliders={home.sliders} isCategory={false} />
-              <BasicDepartments onHome discountIds={fetch.DiscountCategories} />
-              <ShowBigSmallCategories whiteInSeason />
-              <ButtonSpinOrder />
+              {/* Below the first screenful each block is built as it comes near. */}
+              <NearScreen estimate="220px">
+                <Sliders sliders={home.sliders} isCategory={false} />
+              </NearScreen>
+              <NearScreen estimate="420px">
+                <BasicDepartments onHome discountIds={fetch.DiscountCategories} />
+                <ShowBigSmallCategories whiteInSeason />
+              </NearScreen>
+              <NearScreen estimate="200px">
+                <ButtonSpinOrder />
+              </NearScreen>
               {gap(8)}
-              <Sliders sliders={home.categoryBanners} isCategory />
+              <NearScreen estimate="260px">
+                <Sliders sliders={home.categoryBanners} isCategory />
+              </NearScreen>
               {gap(7)}
               {home.viewedItems.length >= viewedBlockMinimum && (
-                <WidgetItemsViewed items={home.viewedItems} pagingKey={home.viewedScroll} />
+                <NearScreen estimate="300px">
+                  <WidgetItemsViewed items={home.viewedItems} pagingKey={home.viewedScroll} />
+                </NearScreen>
               )}
               {showRow(home.recommendedItems.length) && (
-                <section aria-label="خصيصاً لك" data-testid="recommended">
-                  <Titles text="خصيصاً لك" whiteTextInSeason={1} whiteUnderline={seasonal} />
-                  {gap(2)}
-                  <RecommendedRow />
-                </section>
+                <NearScreen estimate="300px">
+                  <section aria-label="خصيصاً لك" data-testid="recommended">
+                    <Titles text="خصيصاً لك" whiteTextInSeason={1} whiteUnderline={seasonal} />
+                    {gap(2)}
+                    <RecommendedRow />
+                  </section>
+                </NearScreen>
               )}
               {gap(7)}
               {showRow(home.bestSellers.length) && (
-                <>
+                <NearScreen estimate="380px">
                   <BestSallers />
                   {gap(2)}
                   <ShowBigSmallCategories
@@ -145,10 +159,12 @@ export default function CategorySplashMainScreen() {
                     whiteInSeason
                     onTap={() => void openBestSellers()}
                   />
-                </>
+                </NearScreen>
               )}
               {gap(7)}
-              <MargueeVisibality />
+              <NearScreen estimate="60px">
+                <MargueeVisibality />
+              </NearScreen>
               {gap(2)}
               <SectionItems onRetry={() => void refresh()} />
             </>

@@ -15,6 +15,7 @@ import { CircularSpinner } from '../../shared/views/spinners';
 import { ch, cr, cw, sh, sw } from '../../shared/css_units';
 import { EmptyWidget } from '../../shared/views/empty_widget';
 import { RetryView } from '../../shared/views/retry_view';
+import { NearScreen } from '../../shared/views/near_screen';
 import {
   bestSellersStep,
   christmasIndex,
@@ -306,7 +307,9 @@ export function SectionItems({ onRetry }: { onRetry: () => void }) {
     return (
       <div data-testid="sections-loading">
         {Array.from({ length: 8 }, (_, i) => (
-          <SectionPlaceholder key={i} seasonal={seasonal} />
+          <NearScreen key={i} estimate="30dvh">
+            <SectionPlaceholder seasonal={seasonal} />
+          </NearScreen>
         ))}
       </div>
     );
@@ -330,37 +333,34 @@ export function SectionItems({ onRetry }: { onRetry: () => void }) {
               ? background.css
               : 'transparent';
         return (
-          <section
-            key={`${section.name}-${index}`}
-            className={styles.section}
-            aria-label={section.name}
-            data-testid="section"
-          >
-            <Titles
-              text={section.name}
-              lineHeight={ch(1.4)}
-              whiteTextInSeason={1}
-              whiteUnderline={seasonal}
-            />
-            <div style={{ height: ch(2) }} />
-            <div style={{ background: css }} data-background={background.kind}>
-              <ProductsViewInList
-                items={home.sectionItems[index] ?? []}
-                pagingKey={home.sectionScrolls[index]}
-                highlight={false}
-                seasonDecorations={false}
-                whiteTextInSeason={index % 2 === 1 ? 1 : 0}
-                styleId={sectionStyleNumber(section.style?.styleId)}
-                sectionIndex={index}
+          <NearScreen key={`${section.name}-${index}`} estimate="320px">
+            <section className={styles.section} aria-label={section.name} data-testid="section">
+              <Titles
+                text={section.name}
+                lineHeight={ch(1.4)}
+                whiteTextInSeason={1}
+                whiteUnderline={seasonal}
               />
-              <ShowBigSmallCategories
-                turns={1}
-                whiteInSeason={background.kind !== 'white'}
-                onDark={background.kind === 'colour' && isDarkColour(background.css)}
-                onTap={() => openSection(section.name, index)}
-              />
-            </div>
-          </section>
+              <div style={{ height: ch(2) }} />
+              <div style={{ background: css }} data-background={background.kind}>
+                <ProductsViewInList
+                  items={home.sectionItems[index] ?? []}
+                  pagingKey={home.sectionScrolls[index]}
+                  highlight={false}
+                  seasonDecorations={false}
+                  whiteTextInSeason={index % 2 === 1 ? 1 : 0}
+                  styleId={sectionStyleNumber(section.style?.styleId)}
+                  sectionIndex={index}
+                />
+                <ShowBigSmallCategories
+                  turns={1}
+                  whiteInSeason={background.kind !== 'white'}
+                  onDark={background.kind === 'colour' && isDarkColour(background.css)}
+                  onTap={() => openSection(section.name, index)}
+                />
+              </div>
+            </section>
+          </NearScreen>
         );
       })}
     </div>

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { NearScreen } from './near_screen';
+
+/** An observer whose targets come near the screen when `show()` is called. */
+function screenWatch() {
+  const watched: Array<() => void> = [];
+  const margins: string[] = [];
+  class Observer {
+    constructor(
+      private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void,
+      options?: IntersectionObserverInit,
+    ) {
+      margins.push(options?.rootMargin ?? '');
+    }
+    observe() {
+      watched.push(() => this.callback([{ isIntersecting: true }]));
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', Observer);
+  return { margins, show: () => act(() => watched.splice(0).forEach((report) => report())) };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('NearScreen', () => {
+  it('holds the estimated height until the block comes near, then builds it for good', () => {
+    const watch = screenWatch();
+    const { container, rerender } = render(
+      <NearScreen estimate="300px">
+        <p>الأقسام</p>
+      </NearScreen>,
+    );
+    expect(screen.queryByText('الأقسام')).toBeNull();
+    expect(container.querySelector('[aria-hidden]')).toHaveStyle({ minHeight: '300px' });
+    expect(container.firstElementChild).toHaveAttribute('data-near', 'false');
+
+    watch.show();
+    expect(screen.getByText('الأقسام')).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveAttribute('data-near', 'true');
+
+    // Built once, it stays built: a new render asks the observer nothing more.
+    rerender(
+      <NearScreen estimate="300px">
+        <p>الأقسام</p>
+      </NearScreen>,
+    );
+    expect(screen.getByText('الأقسام')).toBeInTheDocument();
+    expect(watch.margins).toHaveLength(1);
+  });
+
+  it('builds at once where the browser has no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(
+      <NearScreen estimate="300px">
+        <p>الأقسام</p>
+      </NearScreen>,
+    );
+    expect(screen.getByText('الأقسام')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './near_screen.module.css';
+
+/** The nearest ancestor that scrolls vertically, or none for the page itself. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+export interface NearScreenProps {
+  children: ReactNode;
+  /** The height the block is expected to take, CSS; held until it is built. */
+  estimate: string;
+  /** How far ahead of the screen the block is built, in screen heights. */
+  ahead?: number;
+  testId?: string;
+}
+
+/**
+ * Builds a long page's block only once it comes near the screen, and lets the
+ * browser skip drawing it (and running its animations) while it is far away.
+ * A feed of many rows then costs the phone what the first screenful costs.
+ * Once built, a block stays built, so scrolling back shows it at once.
+ */
+export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreenProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+
+  useEffect(() => {
+    const element = host.current;
+    if (near || !element) return;
+    const root = scrollParent(element);
+    const screen = root?.clientHeight || window.innerHeight;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root, rootMargin: `${Math.round(screen * ahead)}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, ahead]);
+
+  return (
+    <div
+      ref={host}
+      className={styles.block}
+      style={{ containIntrinsicBlockSize: `auto ${estimate}` }}
+      data-testid={testId}
+      data-near={near}
+    >
+      {near ? children : <div style={{ minHeight: estimate }} aria-hidden />}
+    </div>
+  );
+}
