@@ -93,14 +93,14 @@ test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends 
 
   await page.getByRole('button', { name: 'العب' }).click();
   await expect(page.getByText('TAP TO PLAY')).toBeVisible();
-  await expect(page.locator('canvas')).toBeVisible();
+  await expect(page.locator('canvas[aria-label="Flappy Dash"]')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   expect(engineLoaded(scripts)).toBe(true);
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('game-ready.png') });
 
-  await page.locator('canvas').click();
+  await page.locator('canvas[aria-label="Flappy Dash"]').click();
   await expect(page.getByText('TAP TO PLAY')).toBeHidden();
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeHidden();
   expect(await inGame<string>(page, 'phase')).toBe('playing');
@@ -150,7 +150,7 @@ test('a run that reaches five coins awards 5 points to the customer once', async
 
   await page.getByRole('button', { name: 'العب' }).click();
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
-  await page.locator('canvas').click();
+  await page.locator('canvas[aria-label="Flappy Dash"]').click();
   await inGame(page, 'touchCoin');
   await inGame(page, 'touchPipe');
 
@@ -169,7 +169,7 @@ test('a run that reaches five coins awards 5 points to the customer once', async
   // The pop-up closes together with the game screen.
   await popUp.getByRole('button', { name: 'حسناً' }).click();
   await expect(page.getByRole('button', { name: 'العب' })).toBeVisible();
-  await expect(page.locator('canvas')).toHaveCount(0);
+  await expect(page.locator('canvas[aria-label="Flappy Dash"]')).toHaveCount(0);
 });
 
 test('the engine hitboxes: a coin met in flight counts, a pipe met ends the run', async ({
@@ -178,7 +178,7 @@ test('the engine hitboxes: a coin met in flight counts, a pipe met ends the run'
   await openLauncher(page, []);
   await page.getByRole('button', { name: 'العب' }).click();
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
-  await page.locator('canvas').click();
+  await page.locator('canvas[aria-label="Flappy Dash"]').click();
   await inGame(page, 'coinOnBird');
   await expect(page.getByLabel('النتيجة')).toHaveText('1');
   await inGame(page, 'pipeOnBird');

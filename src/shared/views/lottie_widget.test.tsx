@@ -9,7 +9,7 @@ const loadAnimation = vi.hoisted(() =>
     destroy: vi.fn(),
   })),
 );
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+vi.mock('lottie-web/build/player/lottie_canvas_worker', () => ({ default: { loadAnimation } }));
 
 function askForLessMotion(reduce: boolean) {
   vi.stubGlobal(

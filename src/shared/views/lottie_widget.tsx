@@ -21,7 +21,7 @@ export interface LottieWidgetProps {
   className?: string;
 }
 
-type LottiePlayer = typeof import('lottie-web').default;
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_canvas_worker').default;
 let player: Promise<LottiePlayer> | undefined;
 
 /**
@@ -56,9 +56,14 @@ function whenShown(host: HTMLElement, start: () => void): () => void {
   };
 }
 
-/** The light Lottie player, loaded once and only when an animation is first shown. */
+/**
+ * The Lottie player that draws in a worker on a canvas handed to it, loaded
+ * once and only when an animation is first shown: the frames of the icons and
+ * decorations then cost the page's own thread nothing, where drawing them as
+ * SVG restyled and repainted the page on every frame.
+ */
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= import('lottie-web/build/player/lottie_canvas_worker').then((m) => m.default);
   return player;
 }
 
@@ -92,21 +97,22 @@ export function LottieWidget({
           if (cancelled || !host.current) return;
           const animation = lottie.loadAnimation({
             container: host.current,
-            renderer: 'svg',
+            renderer: 'canvas',
             loop: repeat && !reverse,
             autoplay: animate,
             path,
             rendererSettings: { preserveAspectRatio: aspect[fit] },
           });
-          if (!animation) return;
           // Frames at the animation's own rate, not one per display refresh: the same
           // motion for half the main-thread work on a 60 Hz screen.
           animation.setSubframe(false);
           if (!animate)
             animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
           if (animate && reverse) {
+            let direction: 1 | -1 = 1;
             animation.addEventListener('complete', () => {
-              animation.setDirection(animation.playDirection === 1 ? -1 : 1);
+              direction = direction === 1 ? -1 : 1;
+              animation.setDirection(direction);
               animation.play();
             });
           }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import styles from './near_screen.module.css';
 
 /** The nearest ancestor that scrolls vertically, or none for the page itself. */
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -20,10 +19,11 @@ export interface NearScreenProps {
 }
 
 /**
- * Builds a long page's block only once it comes near the screen, and lets the
- * browser skip drawing it (and running its animations) while it is far away.
- * A feed of many rows then costs the phone what the first screenful costs.
- * Once built, a block stays built, so scrolling back shows it at once.
+ * Builds a long page's block only once it comes near the screen: a feed of
+ * many rows then costs the phone what its first screenful costs. Once built,
+ * a block stays built, so scrolling back shows it at once. (The block is not
+ * given content-visibility: its paint containment would clip titles and
+ * decorations that reach past it.)
  */
 export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreenProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -45,13 +45,7 @@ export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreen
   }, [near, ahead]);
 
   return (
-    <div
-      ref={host}
-      className={styles.block}
-      style={{ containIntrinsicBlockSize: `auto ${estimate}` }}
-      data-testid={testId}
-      data-near={near}
-    >
+    <div ref={host} data-testid={testId} data-near={near}>
       {near ? children : <div style={{ minHeight: estimate }} aria-hidden />}
     </div>
   );
