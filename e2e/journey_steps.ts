@@ -500,6 +500,16 @@ export async function editBirthdate(page: Page, visit: Visit) {
   expect((await sent).postData()).toBe(`phone=${visit.phone}&isMale=false&birthday=${year}-05-07`);
   await expect(notices(page).getByText('تم حفظ تاريخ ميلادك بنجاح 🎂')).toBeVisible();
   await expect(birthPage).toHaveCount(0);
+  // Reached through "تتبع طلبياتي", the page leads on to my orders in place of the
+  // main frame; their "رجوع" brings the main frame back.
+  const orders = page.getByTestId('orders-page');
+  await expect(orders.getByRole('heading', { name: 'الطللبات الحالية' })).toBeVisible();
+  await expect(
+    orders.locator(`[data-testid="order-card"][data-order-id="${visit.orderId}"]`),
+  ).toBeVisible();
+  await orders.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
+  await expect(orders).toHaveCount(0);
+  await mainFrame(page);
 }
 
 /** "طلباتي الحالية" of the profile lists the order; its tracking shows it pending. */
@@ -512,6 +522,8 @@ export async function ordersAndTracking(page: Page, visit: Visit) {
   const card = orders.locator(`[data-testid="order-card"][data-order-id="${visit.orderId}"]`);
   await expect(card).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // The card opens to its actions.
+  await card.getByRole('button', { name: /رقم تتبع الطلبية/ }).click();
   await card.getByRole('button', { name: 'تتبع الطلب', exact: true }).click();
   const tracking = page.getByTestId('order-details');
   await expect(tracking.getByText(String(visit.orderId), { exact: true })).toBeVisible();
@@ -521,6 +533,40 @@ export async function ordersAndTracking(page: Page, visit: Visit) {
   await expectNoSeriousA11yViolations(page);
   await tracking.getByRole('button', { name: 'رجوع' }).click();
   await expect(tracking).toHaveCount(0);
+}
+
+/**
+ * The customer pulls the home feed down from its top with a finger; the feed
+ * and the orders are read again. Resolves once the orders have been answered
+ * and the pull's spinner is gone.
+ */
+export async function pullToRefresh(page: Page) {
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toBeVisible();
+  await feed.evaluate((element) => element.scrollTo(0, 0));
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the home feed has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const spinner = feed.locator(':scope > div:first-child > [role="progressbar"]');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  try {
+    await touch('touchStart');
+    for (const dy of [25, 50, 75, 100]) await touch('touchMove', dy);
+    // Pulled far enough: the spinner shows before the finger lifts.
+    await expect(spinner).toBeVisible();
+    const read = page.waitForResponse((r) => r.url().includes('/api/getOrdersByPhone'));
+    await touch('touchEnd');
+    await read;
+  } finally {
+    await cdp.detach();
+  }
+  await expect(spinner).toHaveCount(0);
 }
 
 /** Another order of the customer's phone is cancelled with a reason; the backend keeps the cancel. */
@@ -534,8 +580,12 @@ export async function cancelAnother(page: Page, request: APIRequestContext, visi
   expect(response.status()).toBe(200);
   const other = ((await response.json()) as { order_id: number }).order_id;
   const orders = page.getByTestId('orders-page');
-  // The list is read again as the customer pulls it down: leave and come back.
+  // My orders keep the list they were given; the home feed's pull-down reads it again.
   await page.goBack();
+  await expect(orders).toHaveCount(0);
+  await tab(page, 'الرئيسية');
+  await pullToRefresh(page);
+  await tab(page, 'المزيد');
   await page.getByTestId('profile-screen').getByRole('button', { name: 'طلباتي الحالية' }).click();
   const card = orders.locator(`[data-testid="order-card"][data-order-id="${other}"]`);
   await expect(card).toBeVisible();
