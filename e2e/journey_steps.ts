@@ -19,7 +19,6 @@ type Hooks = {
   openProduct(item: unknown): Promise<void>;
   ProductItemController: unknown;
   openChooseBirthdate(props: Record<string, unknown>): Promise<unknown>;
-  openGameLauncher(): Promise<void>;
 };
 type TestWindow = Window & { __nuvra?: Partial<Hooks> };
 
@@ -609,23 +608,20 @@ export async function cancelAnother(page: Page, request: APIRequestContext, visi
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
 }
 
-/** The game opens from its launcher, a tap starts a run, and its back leads out again. */
+/** The game opens from its launcher in the home tab's search bar, a tap starts a run, its back leads home. */
 export async function playTheGame(page: Page) {
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showcaseShownThree', 'true'));
-  await page.evaluate(() => (window as TestWindow).__nuvra!.openGameLauncher!());
-  const play = page.getByRole('button', { name: 'العب' });
-  await expect(play).toBeVisible();
+  await tab(page, 'الرئيسية');
+  const launcher = page.getByTestId('home-feed').getByRole('button', { name: 'العب', exact: true });
+  await expect(launcher).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await play.click();
+  await launcher.click();
   await expect(page.getByText('TAP TO PLAY')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('canvas')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.locator('canvas')).toHaveCount(0);
-  await expect(play).toBeVisible();
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(play).toHaveCount(0);
   await mainFrame(page);
+  await expect(launcher).toBeVisible();
 }
 
 /** The home tab's feed: new arrivals and sections, no skeleton left; a card opens its product. */
