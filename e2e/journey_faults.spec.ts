@@ -30,8 +30,28 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 // The proxy's port follows the backend's, so parallel runs on other ports never meet.
 const proxyPort = backendPort + 10;
 
-test.use({ baseURL: `http://127.0.0.1:${proxyPort}` });
-test.describe.configure({ timeout: 480_000 });
+const proxyUrl = `http://127.0.0.1:${proxyPort}`;
+
+// The app is loaded from the proxy's origin, whose storage the config's device
+// settings do not reach: the same answered survey and seen hints go there, or
+// the shoe-size survey comes up over the department page.
+test.use({
+  baseURL: proxyUrl,
+  storageState: {
+    cookies: [],
+    origins: [
+      {
+        origin: proxyUrl,
+        localStorage: [
+          { name: 'CapacitorStorage.show_pop_up_shoes', value: 'false' },
+          { name: 'CapacitorStorage.showcaseShownThree', value: 'true' },
+          { name: 'CapacitorStorage.showcaseShownTwo', value: 'true' },
+        ],
+      },
+    ],
+  },
+});
+test.describe.configure({ timeout: 200_000 });
 
 let proxy: FaultProxy;
 test.beforeAll(async () => {
@@ -88,7 +108,7 @@ async function expectNothingStuck(page: Page) {
 
 // Held back: after the first order the bottom bar stays covered for the next step, and
 // under faults the department page's way home does too; both want a look first.
-test.fixme('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
+test('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
   page,
 }) => {
   const backend = await newRequest.newContext({ baseURL: backendUrl });
