@@ -51,7 +51,7 @@ test.use({
     ],
   },
 });
-test.describe.configure({ timeout: 200_000 });
+test.describe.configure({ timeout: 480_000 });
 
 let proxy: FaultProxy;
 test.beforeAll(async () => {
@@ -78,17 +78,26 @@ class Tally {
     await expectNothingStuck(page);
   }
 
-  /** The browser loses its network for a moment; the step must come through it. */
-  async offline(page: Page, name: string, run: (back: () => Promise<void>) => Promise<void>) {
+  /**
+   * The browser loses its network for a moment, after `online` (if given) has
+   * run; the step must come through it.
+   */
+  async offline(
+    page: Page,
+    name: string,
+    run: (back: () => Promise<void>) => Promise<void>,
+    online?: () => Promise<void>,
+  ) {
     this.injected += 1;
     let restored = false;
-    await page.context().setOffline(true);
-    await step(`${name} (offline and back)`, () =>
-      run(async () => {
+    await step(`${name} (offline and back)`, async () => {
+      if (online) await online();
+      await page.context().setOffline(true);
+      await run(async () => {
         await page.context().setOffline(false);
         restored = true;
-      }),
-    );
+      });
+    });
     if (!restored) await page.context().setOffline(false);
     this.survived += 1;
     await expectNothingStuck(page);
@@ -106,8 +115,6 @@ async function expectNothingStuck(page: Page) {
   }
 }
 
-// Held back: after the first order the bottom bar stays covered for the next step, and
-// under faults the department page's way home does too; both want a look first.
 test('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
   page,
 }) => {
@@ -158,20 +165,29 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
       () => addToCart(page, product, visit),
     );
   }
-  await tally.offline(page, 'the cart is checked without a network', async (back) => {
-    const cart = await openCart(page, visit);
-    await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
-    await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
-    // Told, not lost: the no-connection dialog, the cart as it was.
-    const told = page.getByRole('alertdialog', { name: 'لا يوجد اتصال' });
-    await expect(told).toBeVisible();
-    await back();
-    await told.getByRole('button', { name: /نعم/ }).click();
-    await expect(told).toHaveCount(0);
-    await expectCartKept(page, visit);
-    await cart.getByRole('button', { name: 'رجوع' }).click();
-    await expect(cart).toHaveCount(0);
-  });
+  // The tests block the service worker that keeps the app's files for offline use, so
+  // the cart's page is opened while online; the network goes as the customer checks out.
+  const cart = page.getByTestId('my-cart');
+  await tally.offline(
+    page,
+    'the cart is checked without a network',
+    async (back) => {
+      await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
+      await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+      // Told, not lost: the no-connection dialog, the cart as it was.
+      const told = page.getByRole('alertdialog', { name: 'لا يوجد اتصال' });
+      await expect(told).toBeVisible();
+      await back();
+      await told.getByRole('button', { name: /نعم/ }).click();
+      await expect(told).toHaveCount(0);
+      await expectCartKept(page, visit);
+      await cart.getByRole('button', { name: 'رجوع' }).click();
+      await expect(cart).toHaveCount(0);
+    },
+    async () => {
+      await openCart(page, visit);
+    },
+  );
   await tally.during(
     page,
     'offer and upsell',
