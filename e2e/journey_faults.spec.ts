@@ -4,7 +4,7 @@ import {
   addToCart,
   browseDepartment,
   browseHomeFeed,
-  checkout,
+  checkoutAfterLostAnswer,
   expectCartKept,
   findProducts,
   mainFrame,
@@ -194,11 +194,16 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
     [{ path: /^\/api\/getItemData/, fault: 'delay', delayMs: 1500 }],
     () => offerAndUpsell(page, visit),
   );
+  // The first placing's answer is lost after the backend made the order; the
+  // placing again comes late, and gets that order back.
   await tally.during(
     page,
     'checkout places one order',
-    [{ path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'delay', delayMs: 3000 }],
-    () => checkout(page, backend, visit),
+    [
+      { path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'dropAnswer' },
+      { path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'delay', delayMs: 3000 },
+    ],
+    () => checkoutAfterLostAnswer(page, backend, visit),
   );
   await step('the order placed once', async () => {
     expect(await ordersOf(backend, visit.phone)).toHaveLength(visit.ordersPlaced);

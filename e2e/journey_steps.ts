@@ -369,12 +369,8 @@ export async function ordersOf(request: APIRequestContext, phone: string): Promi
   return listed.orders;
 }
 
-/**
- * Checkout: the region and a coupon on step 1, the customer's details and a
- * new address on step 2, one order placed (the button tapped twice); the
- * backend holds exactly that order with the cart's lines and the total shown.
- */
-export async function checkout(page: Page, request: APIRequestContext, visit: Visit) {
+/** Step 1: the region and the coupon; resolves to the amount shown to pay. */
+async function checkoutStepOne(page: Page): Promise<number> {
   const first = page.getByTestId('checkout-first');
   await expect(first).toBeVisible();
   const summary = first.getByTestId('checkout-summary');
@@ -392,7 +388,11 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   );
   await expectNoSeriousA11yViolations(page);
   await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+  return toPay;
+}
 
+/** Step 2: the customer's details and a new address; resolves to the address's area. */
+async function checkoutStepTwo(page: Page, visit: Visit): Promise<string> {
   const second = page.getByTestId('checkout-second');
   await expect(second).toBeVisible();
   await second.getByRole('textbox', { name: 'رقم الهاتف' }).fill(visit.phone);
@@ -415,13 +415,31 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   await expect(notices(page).getByText('تم اضافة العنوان بنجاح')).toBeVisible();
   await expect(add).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
+  return areaName;
+}
 
-  const place = second.getByRole('button', { name: 'تأكيد عمليه الشراء' });
+/** The place button tapped twice in a row, as an impatient customer does. */
+async function placeTwice(page: Page) {
+  const place = page
+    .getByTestId('checkout-second')
+    .getByRole('button', { name: 'تأكيد عمليه الشراء' });
   await place.evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  visit.ordersPlaced += 1;
+}
+
+/**
+ * The order-placed dialog; the cart is empty and the backend holds exactly
+ * one order of the phone, with the cart's lines, the total shown and the address.
+ */
+async function expectOneOrderPlaced(
+  page: Page,
+  request: APIRequestContext,
+  visit: Visit,
+  toPay: number,
+  areaName: string,
+) {
   const placed = page.getByTestId('order-placed');
   await expect(placed).toBeVisible({ timeout: 30_000 });
   await expectNoSeriousA11yViolations(page);
@@ -447,6 +465,63 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   visit.cart = [];
   await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
   await expect(placed).toHaveCount(0);
+}
+
+/**
+ * Checkout: the region and a coupon on step 1, the customer's details and a
+ * new address on step 2, one order placed (the button tapped twice); the
+ * backend holds exactly that order with the cart's lines and the total shown.
+ */
+export async function checkout(page: Page, request: APIRequestContext, visit: Visit) {
+  const toPay = await checkoutStepOne(page);
+  const areaName = await checkoutStepTwo(page, visit);
+  await placeTwice(page);
+  visit.ordersPlaced += 1;
+  await expectOneOrderPlaced(page, request, visit, toPay, areaName);
+}
+
+/**
+ * Checkout whose first placing loses its answer (the backend made the order):
+ * the customer is told, goes home with the cart as it was, checks out again
+ * with the saved address and places again; the same order comes back, no second.
+ */
+export async function checkoutAfterLostAnswer(
+  page: Page,
+  request: APIRequestContext,
+  visit: Visit,
+) {
+  const toPay = await checkoutStepOne(page);
+  const areaName = await checkoutStepTwo(page, visit);
+  await placeTwice(page);
+  visit.ordersPlaced += 1;
+  const failed = page.getByTestId('order-failed');
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await expect(failed).toContainText('حدث خطأ ما');
+  // The backend did make it, once.
+  expect(await ordersOf(request, visit.phone)).toHaveLength(1);
+  await failed.getByRole('button', { name: 'الصفحة الرئيسية' }).dispatchEvent('click');
+  await expect(failed).toHaveCount(0);
+  await mainFrame(page);
+  await expectCartKept(page, visit);
+
+  const cart = await openCart(page, visit);
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  await deliveryDiscountTold(page);
+  const happy = page.getByTestId('happy-offer-dialog');
+  await expect(happy).toBeVisible();
+  await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  expect(await checkoutStepOne(page)).toBeCloseTo(toPay, 2);
+  const second = page.getByTestId('checkout-second');
+  await expect(second).toBeVisible();
+  await second.getByRole('textbox', { name: 'رقم الهاتف' }).fill(visit.phone);
+  await second.getByRole('textbox', { name: 'أسم المستخدم' }).fill('سارة التجريبية');
+  // The address added on the first try is the one chosen.
+  const addresses = second.getByRole('combobox', { name: 'اختر العنوان' });
+  await expect
+    .poll(() => addresses.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text))
+    .toBe(`رام الله, ${areaName}`);
+  await placeTwice(page);
+  await expectOneOrderPlaced(page, request, visit, toPay, areaName);
 }
 
 /** The customer's record as the rewards find it: by the phone. */
