@@ -12,6 +12,7 @@ import {
   openCart,
   ordersOf,
   prepareDevice,
+  pullToRefresh,
   putOffInvitation,
   signInAsGuest,
   signOut,
@@ -150,6 +151,24 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
     'the home feed',
     [{ path: /^\/api\/getAppSectionsWithContent/, fault: 'delay', delayMs: 2500 }],
     () => browseHomeFeed(page, visit),
+  );
+  await tally.during(
+    page,
+    'the home feed read again by a pull',
+    [
+      { path: /^\/api\/getAppSectionsWithContent/, fault: 'error500' },
+      { path: /^\/api\/getAppSectionsWithContent/, fault: 'delay', delayMs: 2500 },
+    ],
+    async () => {
+      await pullToRefresh(page, '/api/getAppSectionsWithContent');
+      // Told, not shown as no sections: a retry, which brings them.
+      const feed = page.getByTestId('home-feed');
+      const retry = feed.getByRole('button', { name: 'حاول مرة أخرى' });
+      await expect(retry).toBeVisible();
+      await retry.click();
+      await expect(feed.getByTestId('section').first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    },
   );
   await tally.during(
     page,

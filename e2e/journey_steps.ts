@@ -611,10 +611,10 @@ export async function ordersAndTracking(page: Page, visit: Visit) {
 
 /**
  * The customer pulls the home feed down from its top with a finger; the feed
- * and the orders are read again. Resolves once the orders have been answered
- * and the pull's spinner is gone.
+ * and the orders are read again. Resolves once the request to `answered` (the
+ * orders by default) has been answered and the pull's spinner is gone.
  */
-export async function pullToRefresh(page: Page) {
+export async function pullToRefresh(page: Page, answered = '/api/getOrdersByPhone') {
   const feed = page.getByTestId('home-feed');
   await expect(feed).toBeVisible();
   await feed.evaluate((element) => element.scrollTo(0, 0));
@@ -634,7 +634,7 @@ export async function pullToRefresh(page: Page) {
     for (const dy of [25, 50, 75, 100]) await touch('touchMove', dy);
     // Pulled far enough: the spinner shows before the finger lifts.
     await expect(spinner).toBeVisible();
-    const read = page.waitForResponse((r) => r.url().includes('/api/getOrdersByPhone'));
+    const read = page.waitForResponse((r) => r.url().includes(answered));
     await touch('touchEnd');
     await read;
   } finally {
