@@ -173,8 +173,11 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
   await tally.during(
     page,
     'a department',
-    [{ path: /^\/api\/getAvailableItems/, fault: 'delay', delayMs: 2000 }],
-    () => browseDepartment(page),
+    [
+      { path: /^\/api\/getAvailableItems/, fault: 'malformed' },
+      { path: /^\/api\/getAvailableItems/, fault: 'delay', delayMs: 2000 },
+    ],
+    () => browseDepartment(page, { firstReadFails: true }),
   );
   for (const [index, product] of offerProducts.entries()) {
     await tally.during(

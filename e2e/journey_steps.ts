@@ -715,8 +715,12 @@ export async function browseHomeFeed(page: Page, visit: Visit) {
   await expect(page.getByTestId('product-pager')).toHaveCount(0);
 }
 
-/** A clothing department through its size chooser to its grid; a card opens its product. */
-export async function browseDepartment(page: Page) {
+/**
+ * A clothing department through its size chooser to its grid. With
+ * `firstReadFails` the grid's first read fails: the page offers a retry, which
+ * the customer taps.
+ */
+export async function browseDepartment(page: Page, { firstReadFails = false } = {}) {
   await tab(page, 'الأقسام');
   const departments = page.getByTestId('departments-tab');
   await departments.getByTestId('department-2').click();
@@ -728,13 +732,24 @@ export async function browseDepartment(page: Page) {
   await chooser.getByRole('button', { name: 'التالي' }).click();
   const department = page.getByTestId('department-page');
   const grid = department.getByTestId('department-grid');
-  await expect(grid.getByRole('listitem').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
   // A first visit's feature hint lies over the page; a tap beside it puts it away.
   const hint = page.locator('.nuvra-showcase');
-  await expect(hint).toBeVisible();
-  await page.locator('.driver-overlay').click({ position: { x: 20, y: 600 } });
-  await expect(hint).toHaveCount(0);
+  const putHintAway = async () => {
+    await expect(hint).toBeVisible();
+    await page.locator('.driver-overlay').click({ position: { x: 20, y: 600 } });
+    await expect(hint).toHaveCount(0);
+  };
+  if (firstReadFails) {
+    // The hint comes over the retry too: first it goes, then the retry is tapped.
+    await putHintAway();
+    const retry = department.getByRole('button', { name: 'حاول مرة أخرى' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+  }
+  await expect(grid.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
+  if (!firstReadFails) await putHintAway();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
   await expect(department).toHaveCount(0);
