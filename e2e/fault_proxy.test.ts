@@ -64,6 +64,18 @@ describe('the fault proxy', () => {
     },
   );
 
+  it('closes every connection after its answer, so no request comes on a reused one', async () => {
+    const closes = await new Promise<string | undefined>((resolve, reject) => {
+      http
+        .get(proxy.url + '/where', (answer) => {
+          answer.resume();
+          resolve(answer.headers.connection);
+        })
+        .on('error', reject);
+    });
+    expect(closes).toBe('close');
+  });
+
   it('hits only matching requests, as many times as asked, and counts them', async () => {
     const before = proxy.stats.injected;
     proxy.inject({ path: /^\/api\/cart/, fault: 'error500', times: 2 });

@@ -119,7 +119,14 @@ export async function startFaultProxy(target: string, port = 0): Promise<FaultPr
     payload: Buffer,
   ) {
     if (res.destroyed) return;
-    res.writeHead(status, { ...headers, 'content-length': String(payload.length) });
+    // Every answer closes its connection, so each request comes on a fresh one:
+    // a browser silently resends a request whose reused connection broke before
+    // the answer, which would hide a lost answer ("dropAnswer") from the app.
+    res.writeHead(status, {
+      ...headers,
+      'content-length': String(payload.length),
+      connection: 'close',
+    });
     res.end(payload);
   }
 

@@ -25,9 +25,7 @@ import {
 // One long visit: a loaded machine needs time for every screen it passes.
 test.describe.configure({ timeout: 480_000 });
 
-// Held back: after the first order the bottom bar stays covered for the next step, and
-// under faults the department page's way home does too; both want a look first.
-test.fixme('a new customer walks the whole shop, from the guest sign-in to the sign-out', async ({
+test('a new customer walks the whole shop, from the guest sign-in to the sign-out', async ({
   page,
   request,
 }) => {

@@ -4,7 +4,7 @@ import {
   addToCart,
   browseDepartment,
   browseHomeFeed,
-  checkout,
+  checkoutAfterLostAnswer,
   expectCartKept,
   findProducts,
   mainFrame,
@@ -12,6 +12,7 @@ import {
   openCart,
   ordersOf,
   prepareDevice,
+  pullToRefresh,
   putOffInvitation,
   signInAsGuest,
   signOut,
@@ -30,7 +31,27 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 // The proxy's port follows the backend's, so parallel runs on other ports never meet.
 const proxyPort = backendPort + 10;
 
-test.use({ baseURL: `http://127.0.0.1:${proxyPort}` });
+const proxyUrl = `http://127.0.0.1:${proxyPort}`;
+
+// The app is loaded from the proxy's origin, whose storage the config's device
+// settings do not reach: the same answered survey and seen hints go there, or
+// the shoe-size survey comes up over the department page.
+test.use({
+  baseURL: proxyUrl,
+  storageState: {
+    cookies: [],
+    origins: [
+      {
+        origin: proxyUrl,
+        localStorage: [
+          { name: 'CapacitorStorage.show_pop_up_shoes', value: 'false' },
+          { name: 'CapacitorStorage.showcaseShownThree', value: 'true' },
+          { name: 'CapacitorStorage.showcaseShownTwo', value: 'true' },
+        ],
+      },
+    ],
+  },
+});
 test.describe.configure({ timeout: 480_000 });
 
 let proxy: FaultProxy;
@@ -58,17 +79,26 @@ class Tally {
     await expectNothingStuck(page);
   }
 
-  /** The browser loses its network for a moment; the step must come through it. */
-  async offline(page: Page, name: string, run: (back: () => Promise<void>) => Promise<void>) {
+  /**
+   * The browser loses its network for a moment, after `online` (if given) has
+   * run; the step must come through it.
+   */
+  async offline(
+    page: Page,
+    name: string,
+    run: (back: () => Promise<void>) => Promise<void>,
+    online?: () => Promise<void>,
+  ) {
     this.injected += 1;
     let restored = false;
-    await page.context().setOffline(true);
-    await step(`${name} (offline and back)`, () =>
-      run(async () => {
+    await step(`${name} (offline and back)`, async () => {
+      if (online) await online();
+      await page.context().setOffline(true);
+      await run(async () => {
         await page.context().setOffline(false);
         restored = true;
-      }),
-    );
+      });
+    });
     if (!restored) await page.context().setOffline(false);
     this.survived += 1;
     await expectNothingStuck(page);
@@ -86,9 +116,7 @@ async function expectNothingStuck(page: Page) {
   }
 }
 
-// Held back: after the first order the bottom bar stays covered for the next step, and
-// under faults the department page's way home does too; both want a look first.
-test.fixme('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
+test('the journey through a faulty network ends whole: no error, nothing stuck, no line lost, one order', async ({
   page,
 }) => {
   const backend = await newRequest.newContext({ baseURL: backendUrl });
@@ -126,9 +154,30 @@ test.fixme('the journey through a faulty network ends whole: no error, nothing s
   );
   await tally.during(
     page,
+    'the home feed read again by a pull',
+    [
+      { path: /^\/api\/getAppSectionsWithContent/, fault: 'error500' },
+      { path: /^\/api\/getAppSectionsWithContent/, fault: 'delay', delayMs: 2500 },
+    ],
+    async () => {
+      await pullToRefresh(page, '/api/getAppSectionsWithContent');
+      // Told, not shown as no sections: a retry, which brings them.
+      const feed = page.getByTestId('home-feed');
+      const retry = feed.getByRole('button', { name: 'حاول مرة أخرى' });
+      await expect(retry).toBeVisible();
+      await retry.click();
+      await expect(feed.getByTestId('section').first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    },
+  );
+  await tally.during(
+    page,
     'a department',
-    [{ path: /^\/api\/getAvailableItems/, fault: 'delay', delayMs: 2000 }],
-    () => browseDepartment(page),
+    [
+      { path: /^\/api\/getAvailableItems/, fault: 'malformed' },
+      { path: /^\/api\/getAvailableItems/, fault: 'delay', delayMs: 2000 },
+    ],
+    () => browseDepartment(page, { firstReadFails: true }),
   );
   for (const [index, product] of offerProducts.entries()) {
     await tally.during(
@@ -138,31 +187,45 @@ test.fixme('the journey through a faulty network ends whole: no error, nothing s
       () => addToCart(page, product, visit),
     );
   }
-  await tally.offline(page, 'the cart is checked without a network', async (back) => {
-    const cart = await openCart(page, visit);
-    await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
-    await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
-    // Told, not lost: the no-connection dialog, the cart as it was.
-    const told = page.getByRole('alertdialog', { name: 'لا يوجد اتصال' });
-    await expect(told).toBeVisible();
-    await back();
-    await told.getByRole('button', { name: /نعم/ }).click();
-    await expect(told).toHaveCount(0);
-    await expectCartKept(page, visit);
-    await cart.getByRole('button', { name: 'رجوع' }).click();
-    await expect(cart).toHaveCount(0);
-  });
+  // The tests block the service worker that keeps the app's files for offline use, so
+  // the cart's page is opened while online; the network goes as the customer checks out.
+  const cart = page.getByTestId('my-cart');
+  await tally.offline(
+    page,
+    'the cart is checked without a network',
+    async (back) => {
+      await expect(cart.getByTestId('cart-card')).toHaveCount(visit.cart.length);
+      await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+      // Told, not lost: the no-connection dialog, the cart as it was.
+      const told = page.getByRole('alertdialog', { name: 'لا يوجد اتصال' });
+      await expect(told).toBeVisible();
+      await back();
+      await told.getByRole('button', { name: /نعم/ }).click();
+      await expect(told).toHaveCount(0);
+      await expectCartKept(page, visit);
+      await cart.getByRole('button', { name: 'رجوع' }).click();
+      await expect(cart).toHaveCount(0);
+    },
+    async () => {
+      await openCart(page, visit);
+    },
+  );
   await tally.during(
     page,
     'offer and upsell',
     [{ path: /^\/api\/getItemData/, fault: 'delay', delayMs: 1500 }],
     () => offerAndUpsell(page, visit),
   );
+  // The first placing's answer is lost after the backend made the order; the
+  // placing again comes late, and gets that order back.
   await tally.during(
     page,
     'checkout places one order',
-    [{ path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'delay', delayMs: 3000 }],
-    () => checkout(page, backend, visit),
+    [
+      { path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'dropAnswer' },
+      { path: /^\/api\/orders\/submitOrderT/, method: 'POST', fault: 'delay', delayMs: 3000 },
+    ],
+    () => checkoutAfterLostAnswer(page, backend, visit),
   );
   await step('the order placed once', async () => {
     expect(await ordersOf(backend, visit.phone)).toHaveLength(visit.ordersPlaced);

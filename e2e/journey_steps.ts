@@ -19,7 +19,6 @@ type Hooks = {
   openProduct(item: unknown): Promise<void>;
   ProductItemController: unknown;
   openChooseBirthdate(props: Record<string, unknown>): Promise<unknown>;
-  openGameLauncher(): Promise<void>;
 };
 type TestWindow = Window & { __nuvra?: Partial<Hooks> };
 
@@ -370,12 +369,8 @@ export async function ordersOf(request: APIRequestContext, phone: string): Promi
   return listed.orders;
 }
 
-/**
- * Checkout: the region and a coupon on step 1, the customer's details and a
- * new address on step 2, one order placed (the button tapped twice); the
- * backend holds exactly that order with the cart's lines and the total shown.
- */
-export async function checkout(page: Page, request: APIRequestContext, visit: Visit) {
+/** Step 1: the region and the coupon; resolves to the amount shown to pay. */
+async function checkoutStepOne(page: Page): Promise<number> {
   const first = page.getByTestId('checkout-first');
   await expect(first).toBeVisible();
   const summary = first.getByTestId('checkout-summary');
@@ -393,7 +388,11 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   );
   await expectNoSeriousA11yViolations(page);
   await first.getByRole('button', { name: 'متابعة عملية الشراء' }).dispatchEvent('click');
+  return toPay;
+}
 
+/** Step 2: the customer's details and a new address; resolves to the address's area. */
+async function checkoutStepTwo(page: Page, visit: Visit): Promise<string> {
   const second = page.getByTestId('checkout-second');
   await expect(second).toBeVisible();
   await second.getByRole('textbox', { name: 'رقم الهاتف' }).fill(visit.phone);
@@ -416,13 +415,31 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   await expect(notices(page).getByText('تم اضافة العنوان بنجاح')).toBeVisible();
   await expect(add).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
+  return areaName;
+}
 
-  const place = second.getByRole('button', { name: 'تأكيد عمليه الشراء' });
+/** The place button tapped twice in a row, as an impatient customer does. */
+async function placeTwice(page: Page) {
+  const place = page
+    .getByTestId('checkout-second')
+    .getByRole('button', { name: 'تأكيد عمليه الشراء' });
   await place.evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  visit.ordersPlaced += 1;
+}
+
+/**
+ * The order-placed dialog; the cart is empty and the backend holds exactly
+ * one order of the phone, with the cart's lines, the total shown and the address.
+ */
+async function expectOneOrderPlaced(
+  page: Page,
+  request: APIRequestContext,
+  visit: Visit,
+  toPay: number,
+  areaName: string,
+) {
   const placed = page.getByTestId('order-placed');
   await expect(placed).toBeVisible({ timeout: 30_000 });
   await expectNoSeriousA11yViolations(page);
@@ -448,6 +465,63 @@ export async function checkout(page: Page, request: APIRequestContext, visit: Vi
   visit.cart = [];
   await placed.getByRole('button', { name: 'تتبع طلبياتي' }).dispatchEvent('click');
   await expect(placed).toHaveCount(0);
+}
+
+/**
+ * Checkout: the region and a coupon on step 1, the customer's details and a
+ * new address on step 2, one order placed (the button tapped twice); the
+ * backend holds exactly that order with the cart's lines and the total shown.
+ */
+export async function checkout(page: Page, request: APIRequestContext, visit: Visit) {
+  const toPay = await checkoutStepOne(page);
+  const areaName = await checkoutStepTwo(page, visit);
+  await placeTwice(page);
+  visit.ordersPlaced += 1;
+  await expectOneOrderPlaced(page, request, visit, toPay, areaName);
+}
+
+/**
+ * Checkout whose first placing loses its answer (the backend made the order):
+ * the customer is told, goes home with the cart as it was, checks out again
+ * with the saved address and places again; the same order comes back, no second.
+ */
+export async function checkoutAfterLostAnswer(
+  page: Page,
+  request: APIRequestContext,
+  visit: Visit,
+) {
+  const toPay = await checkoutStepOne(page);
+  const areaName = await checkoutStepTwo(page, visit);
+  await placeTwice(page);
+  visit.ordersPlaced += 1;
+  const failed = page.getByTestId('order-failed');
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await expect(failed).toContainText('حدث خطأ ما');
+  // The backend did make it, once.
+  expect(await ordersOf(request, visit.phone)).toHaveLength(1);
+  await failed.getByRole('button', { name: 'الصفحة الرئيسية' }).dispatchEvent('click');
+  await expect(failed).toHaveCount(0);
+  await mainFrame(page);
+  await expectCartKept(page, visit);
+
+  const cart = await openCart(page, visit);
+  await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  await deliveryDiscountTold(page);
+  const happy = page.getByTestId('happy-offer-dialog');
+  await expect(happy).toBeVisible();
+  await happy.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
+  expect(await checkoutStepOne(page)).toBeCloseTo(toPay, 2);
+  const second = page.getByTestId('checkout-second');
+  await expect(second).toBeVisible();
+  await second.getByRole('textbox', { name: 'رقم الهاتف' }).fill(visit.phone);
+  await second.getByRole('textbox', { name: 'أسم المستخدم' }).fill('سارة التجريبية');
+  // The address added on the first try is the one chosen.
+  const addresses = second.getByRole('combobox', { name: 'اختر العنوان' });
+  await expect
+    .poll(() => addresses.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text))
+    .toBe(`رام الله, ${areaName}`);
+  await placeTwice(page);
+  await expectOneOrderPlaced(page, request, visit, toPay, areaName);
 }
 
 /** The customer's record as the rewards find it: by the phone. */
@@ -500,6 +574,16 @@ export async function editBirthdate(page: Page, visit: Visit) {
   expect((await sent).postData()).toBe(`phone=${visit.phone}&isMale=false&birthday=${year}-05-07`);
   await expect(notices(page).getByText('تم حفظ تاريخ ميلادك بنجاح 🎂')).toBeVisible();
   await expect(birthPage).toHaveCount(0);
+  // Reached through "تتبع طلبياتي", the page leads on to my orders in place of the
+  // main frame; their "رجوع" brings the main frame back.
+  const orders = page.getByTestId('orders-page');
+  await expect(orders.getByRole('heading', { name: 'الطللبات الحالية' })).toBeVisible();
+  await expect(
+    orders.locator(`[data-testid="order-card"][data-order-id="${visit.orderId}"]`),
+  ).toBeVisible();
+  await orders.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
+  await expect(orders).toHaveCount(0);
+  await mainFrame(page);
 }
 
 /** "طلباتي الحالية" of the profile lists the order; its tracking shows it pending. */
@@ -512,6 +596,8 @@ export async function ordersAndTracking(page: Page, visit: Visit) {
   const card = orders.locator(`[data-testid="order-card"][data-order-id="${visit.orderId}"]`);
   await expect(card).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // The card opens to its actions.
+  await card.getByRole('button', { name: /رقم تتبع الطلبية/ }).click();
   await card.getByRole('button', { name: 'تتبع الطلب', exact: true }).click();
   const tracking = page.getByTestId('order-details');
   await expect(tracking.getByText(String(visit.orderId), { exact: true })).toBeVisible();
@@ -521,6 +607,40 @@ export async function ordersAndTracking(page: Page, visit: Visit) {
   await expectNoSeriousA11yViolations(page);
   await tracking.getByRole('button', { name: 'رجوع' }).click();
   await expect(tracking).toHaveCount(0);
+}
+
+/**
+ * The customer pulls the home feed down from its top with a finger; the feed
+ * and the orders are read again. Resolves once the request to `answered` (the
+ * orders by default) has been answered and the pull's spinner is gone.
+ */
+export async function pullToRefresh(page: Page, answered = '/api/getOrdersByPhone') {
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toBeVisible();
+  await feed.evaluate((element) => element.scrollTo(0, 0));
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the home feed has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const spinner = feed.locator(':scope > div:first-child > [role="progressbar"]');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  try {
+    await touch('touchStart');
+    for (const dy of [25, 50, 75, 100]) await touch('touchMove', dy);
+    // Pulled far enough: the spinner shows before the finger lifts.
+    await expect(spinner).toBeVisible();
+    const read = page.waitForResponse((r) => r.url().includes(answered));
+    await touch('touchEnd');
+    await read;
+  } finally {
+    await cdp.detach();
+  }
+  await expect(spinner).toHaveCount(0);
 }
 
 /** Another order of the customer's phone is cancelled with a reason; the backend keeps the cancel. */
@@ -534,8 +654,12 @@ export async function cancelAnother(page: Page, request: APIRequestContext, visi
   expect(response.status()).toBe(200);
   const other = ((await response.json()) as { order_id: number }).order_id;
   const orders = page.getByTestId('orders-page');
-  // The list is read again as the customer pulls it down: leave and come back.
+  // My orders keep the list they were given; the home feed's pull-down reads it again.
   await page.goBack();
+  await expect(orders).toHaveCount(0);
+  await tab(page, 'الرئيسية');
+  await pullToRefresh(page);
+  await tab(page, 'المزيد');
   await page.getByTestId('profile-screen').getByRole('button', { name: 'طلباتي الحالية' }).click();
   const card = orders.locator(`[data-testid="order-card"][data-order-id="${other}"]`);
   await expect(card).toBeVisible();
@@ -559,23 +683,20 @@ export async function cancelAnother(page: Page, request: APIRequestContext, visi
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
 }
 
-/** The game opens from its launcher, a tap starts a run, and its back leads out again. */
+/** The game opens from its launcher in the home tab's search bar, a tap starts a run, its back leads home. */
 export async function playTheGame(page: Page) {
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showcaseShownThree', 'true'));
-  await page.evaluate(() => (window as TestWindow).__nuvra!.openGameLauncher!());
-  const play = page.getByRole('button', { name: 'العب' });
-  await expect(play).toBeVisible();
+  await tab(page, 'الرئيسية');
+  const launcher = page.getByTestId('home-feed').getByRole('button', { name: 'العب', exact: true });
+  await expect(launcher).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await play.click();
+  await launcher.click();
   await expect(page.getByText('TAP TO PLAY')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('canvas')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.locator('canvas')).toHaveCount(0);
-  await expect(play).toBeVisible();
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(play).toHaveCount(0);
   await mainFrame(page);
+  await expect(launcher).toBeVisible();
 }
 
 /** The home tab's feed: new arrivals and sections, no skeleton left; a card opens its product. */
@@ -594,8 +715,12 @@ export async function browseHomeFeed(page: Page, visit: Visit) {
   await expect(page.getByTestId('product-pager')).toHaveCount(0);
 }
 
-/** A clothing department through its size chooser to its grid; a card opens its product. */
-export async function browseDepartment(page: Page) {
+/**
+ * A clothing department through its size chooser to its grid. With
+ * `firstReadFails` the grid's first read fails: the page offers a retry, which
+ * the customer taps.
+ */
+export async function browseDepartment(page: Page, { firstReadFails = false } = {}) {
   await tab(page, 'الأقسام');
   const departments = page.getByTestId('departments-tab');
   await departments.getByTestId('department-2').click();
@@ -607,13 +732,24 @@ export async function browseDepartment(page: Page) {
   await chooser.getByRole('button', { name: 'التالي' }).click();
   const department = page.getByTestId('department-page');
   const grid = department.getByTestId('department-grid');
-  await expect(grid.getByRole('listitem').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
   // A first visit's feature hint lies over the page; a tap beside it puts it away.
   const hint = page.locator('.nuvra-showcase');
-  await expect(hint).toBeVisible();
-  await page.locator('.driver-overlay').click({ position: { x: 20, y: 600 } });
-  await expect(hint).toHaveCount(0);
+  const putHintAway = async () => {
+    await expect(hint).toBeVisible();
+    await page.locator('.driver-overlay').click({ position: { x: 20, y: 600 } });
+    await expect(hint).toHaveCount(0);
+  };
+  if (firstReadFails) {
+    // The hint comes over the retry too: first it goes, then the retry is tapped.
+    await putHintAway();
+    const retry = department.getByRole('button', { name: 'حاول مرة أخرى' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+  }
+  await expect(grid.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'اختيار الحجم M' })).toBeVisible();
+  if (!firstReadFails) await putHintAway();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
   await expect(department).toHaveCount(0);
