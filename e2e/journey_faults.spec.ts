@@ -19,6 +19,7 @@ import {
   step,
   type Visit,
 } from './journey_steps';
+import { revealWholeFeed } from './support';
 
 /**
  * The journey again, with the app loaded through a fault proxy in front of
@@ -166,6 +167,7 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
       const retry = feed.getByRole('button', { name: 'حاول مرة أخرى' });
       await expect(retry).toBeVisible();
       await retry.click();
+      await revealWholeFeed(page);
       await expect(feed.getByTestId('section').first()).toBeVisible();
       await expect(retry).toHaveCount(0);
     },

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { remoteValues } from './support';
+import { remoteValues, revealWholeFeed } from './support';
 
 /**
  * The steps of a customer's whole visit, shared by the plain journey and the
@@ -691,10 +691,10 @@ export async function playTheGame(page: Page) {
   await expectNoSeriousA11yViolations(page);
   await launcher.click();
   await expect(page.getByText('TAP TO PLAY')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('canvas')).toBeVisible();
+  await expect(page.locator('canvas[aria-label="Flappy Dash"]')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.locator('canvas')).toHaveCount(0);
+  await expect(page.locator('canvas[aria-label="Flappy Dash"]')).toHaveCount(0);
   await mainFrame(page);
   await expect(launcher).toBeVisible();
 }
@@ -705,6 +705,7 @@ export async function browseHomeFeed(page: Page, visit: Visit) {
   const feed = page.getByTestId('home-feed');
   const arrivals = feed.getByTestId('new-arrivals');
   await expect(arrivals.getByTestId('row-card').first()).toBeVisible();
+  await revealWholeFeed(page);
   await expect(feed.getByTestId('section').first()).toBeVisible();
   await expect(feed.getByTestId('section-placeholder')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
