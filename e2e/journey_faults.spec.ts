@@ -167,9 +167,9 @@ test('the journey through a faulty network ends whole: no error, nothing stuck, 
       const retry = feed.getByRole('button', { name: 'حاول مرة أخرى' });
       await expect(retry).toBeVisible();
       await retry.click();
+      await expect(retry).toHaveCount(0);
       await revealWholeFeed(page);
       await expect(feed.getByTestId('section').first()).toBeVisible();
-      await expect(retry).toHaveCount(0);
     },
   );
   await tally.during(

@@ -45,6 +45,7 @@ export async function offlineAtStart(page: Page): Promise<() => Promise<void>> {
 /**
  * Scrolls the home feed down until every block of it is built (the feed builds
  * its lower blocks only as they come near the screen), then back to its top.
+ * Sections still loading count as not built: their blocks come with the answer.
  */
 export async function revealWholeFeed(page: Page): Promise<void> {
   const feed = page.getByTestId('home-feed');
@@ -53,7 +54,8 @@ export async function revealWholeFeed(page: Page): Promise<void> {
       () =>
         feed.evaluate((node) => {
           node.scrollBy(0, node.clientHeight);
-          return node.querySelectorAll('[data-near="false"]').length;
+          return node.querySelectorAll('[data-near="false"], [data-testid="sections-loading"]')
+            .length;
         }),
       { timeout: 20_000 },
     )
