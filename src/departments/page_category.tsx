@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useWatch } from '../platform/registry_react';
+import { unfocusFieldOnTap } from '../platform/text_input';
 import { connection_network } from '../app/network/connection_network';
 import { FetchController } from '../app/network/fetch_controller';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
@@ -10,12 +11,6 @@ import { dialog_connect_wifi } from '../shared/dialogs/dialog_connect_wifi';
 import { ch } from '../shared/css_units';
 import { BasicDepartments } from './basic_departments';
 import styles from './departments.module.css';
-
-/** A tap anywhere takes the keyboard focus away (the search field's). */
-function dropFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 /** The departments tab: the search bar and the main departments with the slideshows between them. */
 export default function PageCategory() {
@@ -40,7 +35,11 @@ export default function PageCategory() {
   };
 
   return (
-    <div className={styles.categoryTab} onPointerDown={dropFocus} data-testid="departments-tab">
+    <div
+      className={styles.categoryTab}
+      onPointerDown={unfocusFieldOnTap}
+      data-testid="departments-tab"
+    >
       <PullToRefresh onRefresh={refresh}>
         <WidgetSearchFilter isDepartment={false} sizes="" />
         <MargueeVisibality />

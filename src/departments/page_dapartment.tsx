@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../platform/registry_react';
+import { unfocusField } from '../platform/text_input';
 import { NavigatorApp } from '../app/app_global';
 import { BottomNavigatorCategoriesPage } from '../app/frame/bottom_navigator_categories_page';
 import { CustomPageController } from '../app/frame/custom_page_controller';
@@ -35,12 +36,6 @@ export interface PageDapartmentProps {
   showSizes: boolean;
   /** The department state's perfume or normal listing token. */
   mode: ListToken;
-}
-
-/** A drag over the grid puts the keyboard away. */
-function hideKeyboard() {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
 /** The line of the listing's total and the page last shown; hidden while the total is 0. */
@@ -188,7 +183,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       className={styles.departmentBody}
       ref={grid}
       onScroll={() => void onScroll()}
-      onTouchMove={hideKeyboard}
+      onTouchMove={unfocusField}
       data-testid="department-page"
     >
       <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />

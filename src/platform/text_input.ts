@@ -65,6 +65,11 @@ export function unfocusAll(): void {
  */
 export function unfocusFieldOnTap(event: { target: EventTarget | null }): void {
   if (event.target instanceof Element && event.target.closest('input, textarea')) return;
+  unfocusField();
+}
+
+/** Closes the on-screen keyboard: the focused text field, if any, loses the focus. */
+export function unfocusField(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { NavigatorApp } from '../app/app_global';
-import { Clipboard } from '../platform/device/clipboard';
+import { copyText } from '../shared/dialogs/copy_text';
 import { Route } from '../platform/navigation/navigator';
 import { PopScope, useRoute } from '../platform/navigation/navigator_view';
 import { SharedPreferences } from '../platform/preferences';
@@ -9,7 +9,6 @@ import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch, cw } from '../shared/css_units';
 import { IconSvgPicture } from '../shared/views/icon_svg';
 import { LottieWidget } from '../shared/views/lottie_widget';
-import { messages } from '../shared/dialogs/messages';
 import { wheelCouponKey } from './wheel/spin_cooldown';
 import { wheelCouponCode } from './wheel/wheel_segments';
 import styles from './reward_dialogs.module.css';
@@ -125,13 +124,10 @@ function PointsPopUp({
     done.current = true;
     if (havsCoupon) {
       await SharedPreferences.setBool(wheelCouponKey, true);
-      try {
-        await Clipboard.setText(wheelCouponCode);
-        void messages.messageSnackBar('copy', 'تم نسخ الكود بنجاح!');
-      } catch {
-        // The code stays on screen in the notice when it cannot be copied.
-        void messages.messageWarning(`لم نتمكن من نسخ الكود، اكتبه عند الدفع: ${wheelCouponCode}`);
-      }
+      await copyText(wheelCouponCode, {
+        copied: 'تم نسخ الكود بنجاح!',
+        notCopied: 'لم نتمكن من نسخ الكود، اكتبه عند الدفع',
+      });
     }
     closeWith(route, beneath);
   };

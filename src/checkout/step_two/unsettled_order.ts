@@ -1,5 +1,6 @@
 import type { CartModel } from '../../cart/cart_model';
 import { SharedPreferences } from '../../platform/preferences';
+import { isJsonMap as isMap, type JsonMap } from '../../shared/json_reader';
 import type { OrderInput } from '../functions';
 import type { CheckoutSettlement } from './order_placing';
 
@@ -32,10 +33,7 @@ const preference = 'unsettled_order';
 export const linesOf = (lines: readonly CartModel[]) =>
   JSON.stringify(lines.map((l) => [l.id, l.size, l.quantity, l.totalPrice]));
 
-type Json = Record<string, unknown>;
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const texts = (map: Json, keys: readonly string[]) =>
+const texts = (map: JsonMap, keys: readonly string[]) =>
   keys.every((key) => typeof map[key] === 'string');
 
 const orderKeys = [

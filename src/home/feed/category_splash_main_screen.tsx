@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNotifier, useWatch } from '../../platform/registry_react';
+import { unfocusFieldOnTap } from '../../platform/text_input';
 import { NavigatorApp } from '../../app/app_global';
 import { FetchController } from '../../app/network/fetch_controller';
 import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
@@ -32,18 +33,6 @@ import { PullToRefresh } from './pull_to_refresh';
 import styles from './category_splash_main_screen.module.css';
 
 const gap = (units: number) => <div style={{ height: ch(units) }} aria-hidden />;
-
-/** Closes the search bar's keyboard on a tap elsewhere in the tab. */
-function dropFocus(event: React.PointerEvent) {
-  const active = document.activeElement;
-  if (
-    active instanceof HTMLElement &&
-    (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA') &&
-    !active.contains(event.target as Node)
-  ) {
-    active.blur();
-  }
-}
 
 /** The viewed products shown: the gate counts what the row shows, not the table's rows. */
 const viewedBlockMinimum = 4;
@@ -90,7 +79,7 @@ export default function CategorySplashMainScreen() {
   const showRow = (count: number) => count > 0 || !settled;
 
   return (
-    <div className={styles.tab} onPointerDown={dropFocus}>
+    <div className={styles.tab} onPointerDown={unfocusFieldOnTap}>
       <SurpriseGiftCheck />
       <PullToRefresh onRefresh={refresh} testId="home-feed">
         <div className={styles.column}>

@@ -10,13 +10,16 @@ export const notCopiedText = 'تعذر النسخ، انسخه يدوياً';
  * repeats the text, so nothing is lost when it cannot be copied.
  * Resolves to whether it was copied.
  */
-export async function copyText(text: string): Promise<boolean> {
+export async function copyText(
+  text: string,
+  notices: { copied?: string; notCopied?: string } = {},
+): Promise<boolean> {
   try {
     await Clipboard.setText(text);
   } catch {
-    void messages.messageWarning(`${notCopiedText}: ${text}`);
+    void messages.messageWarning(`${notices.notCopied ?? notCopiedText}: ${text}`);
     return false;
   }
-  void messages.messageSnackBar('copy', copiedText);
+  void messages.messageSnackBar('copy', notices.copied ?? copiedText);
   return true;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl, lottiePath } from '../assets';
 import { cw } from '../css_units';
 import { usePrefersReducedMotion } from '../reduced_motion';
+import { whenNearScreen } from './near_screen';
 
 export type BoxFit = 'cover' | 'contain' | 'fill';
 
@@ -27,29 +28,24 @@ let player: Promise<LottiePlayer> | undefined;
 /**
  * Calls back once the host is near the screen and the browser has a quiet
  * moment: the player and the animation's own frames then do not compete with
- * the first look of the page. Without an observer (old engines, tests) at once.
+ * the first look of the page.
  */
 function whenShown(host: HTMLElement, start: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    start();
-    return () => undefined;
-  }
   let idle: number | undefined;
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      observer.disconnect();
+  // About a hundred pixels ahead on a phone.
+  const stopWaiting = whenNearScreen(
+    host,
+    () => {
       if (typeof requestIdleCallback === 'function') {
         idle = requestIdleCallback(start, { timeout: 1500 });
       } else {
         idle = window.setTimeout(start, 0);
       }
     },
-    { rootMargin: '100px' },
+    0.15,
   );
-  observer.observe(host);
   return () => {
-    observer.disconnect();
+    stopWaiting();
     if (idle === undefined) return;
     if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     else clearTimeout(idle);

@@ -9,6 +9,30 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * Calls `onNear` once, when `element` comes within `ahead` screen heights of
+ * the screen of its scrolling ancestor; at once where the browser has no
+ * observer. Returns what stops the waiting.
+ */
+export function whenNearScreen(element: HTMLElement, onNear: () => void, ahead = 1): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onNear();
+    return () => undefined;
+  }
+  const root = scrollParent(element);
+  const screen = root?.clientHeight || window.innerHeight;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      onNear();
+    },
+    { root, rootMargin: `${Math.round(screen * ahead)}px 0px` },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 export interface NearScreenProps {
   children: ReactNode;
   /** The height the block is expected to take, CSS; held until it is built. */
@@ -32,16 +56,7 @@ export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreen
   useEffect(() => {
     const element = host.current;
     if (near || !element) return;
-    const root = scrollParent(element);
-    const screen = root?.clientHeight || window.innerHeight;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { root, rootMargin: `${Math.round(screen * ahead)}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    return whenNearScreen(element, () => setNear(true), ahead);
   }, [near, ahead]);
 
   return (
