@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { LottieWidget } from './lottie_widget';
 
@@ -66,5 +66,27 @@ describe('LottieWidget off the screen', () => {
     expect(loadAnimation).not.toHaveBeenCalled();
     screen.show();
     await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('LottieWidget leaving the page', () => {
+  it('destroys an animation that left before it loaded only once it has loaded', async () => {
+    askForLessMotion(false);
+    const screen = screenWatch();
+    const view = render(<LottieWidget nameIcon="Offer.json" />);
+    screen.show();
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    const animation = loadAnimation.mock.results[0].value as {
+      destroy: Mock;
+      addEventListener: Mock<(name: string, callback: () => void) => void>;
+    };
+    view.unmount();
+    // The worker player fails on a destroy that comes before its animation has loaded.
+    expect(animation.destroy).not.toHaveBeenCalled();
+    const [, loaded] = animation.addEventListener.mock.calls.find(
+      ([name]) => name === 'DOMLoaded',
+    )!;
+    loaded();
+    expect(animation.destroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -99,11 +99,19 @@ export function LottieWidget({
             path,
             rendererSettings: { preserveAspectRatio: aspect[fit] },
           });
-          // Frames at the animation's own rate, not one per display refresh: the same
-          // motion for half the main-thread work on a 60 Hz screen.
-          animation.setSubframe(false);
-          if (!animate)
-            animation.addEventListener('DOMLoaded', () => animation.goToAndStop(0, true));
+          let loaded = false;
+          animation.addEventListener('DOMLoaded', () => {
+            loaded = true;
+            // The worker player fails on an animation destroyed before it loaded,
+            // so one that left the page meanwhile is destroyed now.
+            if (cancelled) {
+              animation.destroy();
+              return;
+            }
+            // Frames at the animation's own rate, not one per display refresh.
+            animation.setSubframe(false);
+            if (!animate) animation.goToAndStop(0, true);
+          });
           if (animate && reverse) {
             let direction: 1 | -1 = 1;
             animation.addEventListener('complete', () => {
@@ -112,7 +120,9 @@ export function LottieWidget({
               animation.play();
             });
           }
-          destroy = () => animation.destroy();
+          destroy = () => {
+            if (loaded) animation.destroy();
+          };
         })
         .catch(() => undefined);
     const stopWaiting = host.current ? whenShown(host.current, start) : () => undefined;
