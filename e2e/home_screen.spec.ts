@@ -35,6 +35,14 @@ test('the home feed shows new arrivals and the sections of the sample backend', 
     sections.filter({ hasText: 'عروض الكريسماس' }).locator('[data-background="colour"]'),
   ).toBeAttached();
 
+  // A title's line is as tall as its text, so its underline sits below the words, not across them.
+  const title = feed.getByRole('heading', { name: 'الأقسام الرئيسية' });
+  const box = await title.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    font: parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(box.height).toBeGreaterThanOrEqual(box.font);
+
   await page.screenshot({ path: testInfo.outputPath('home-top.png') });
   await expectNoSeriousA11yViolations(page);
   await expectTapTarget(arrivals.getByTestId('row-card').first());

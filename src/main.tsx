@@ -10,6 +10,8 @@ import { Connectivity } from './platform/device/connectivity';
 import { applyDesignUnits } from './platform/design_units';
 import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
+import { openStoresAfter } from './app/stores/sql_db';
+import { firstLookDone } from './app/startup/first_look';
 
 const Splash = lazyPage(() => import('./app/startup/splash'));
 
@@ -27,6 +29,8 @@ export async function main(): Promise<void> {
   // Before anything is drawn: the factors that w(), h() and sh() read and the
   // CSS units, so the first frame already has the real screen's sizes.
   applyDesignUnits(window.innerWidth, window.innerHeight, document.documentElement);
+  // The device stores' engine loads after the first look, not alongside it.
+  openStoresAfter(firstLookDone());
   const firstPage = loadFirstPage();
   await prepareApp();
   const root = createAppRoot(<Splash />);

@@ -11,7 +11,7 @@ import { Sliders } from '../home/feed/sliders';
 import { assetUrl, lottieAnimationPath } from '../shared/assets';
 import { CustomImageSponsored } from '../shared/views/custom_image';
 import { LottieWidget } from '../shared/views/lottie_widget';
-import { ch } from '../shared/css_units';
+import { ch, lineHeightOf } from '../shared/css_units';
 import { openDepartmentTile } from './department_routing';
 import styles from './departments.module.css';
 
@@ -133,7 +133,7 @@ export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmen
       <div id={titleId}>
         <Titles
           text="الأقسام الرئيسية"
-          lineHeight={ch(1.4)}
+          lineHeight={lineHeightOf(1.4)}
           whiteTextInSeason={1}
           whiteUnderline={fetch.show_even}
         />

@@ -4,6 +4,8 @@
  * radii by the smaller of the two and font sizes by the height factor.
  * The factors are CSS variables (--w, --h, --r, --sp, each one unit in px) so
  * style sheets write `calc(12 * var(--w))`; code uses `w(12)` and friends.
+ * --h-factor is the bare height factor, for line heights given as multiples
+ * of the font size (`calc(1.4 * var(--h-factor))`).
  */
 export const designSize = { width: 360, height: 690 } as const;
 
@@ -56,6 +58,8 @@ export function applyDesignUnits(width: number, height: number, root?: HTMLEleme
   root.style.setProperty('--h', `${factors.scaleHeight}px`);
   root.style.setProperty('--r', `${Math.min(factors.scaleWidth, factors.scaleHeight)}px`);
   root.style.setProperty('--sp', `${factors.scaleHeight}px`);
+  // Line heights are multiples of the font size scaled by the height factor: no unit.
+  root.style.setProperty('--h-factor', String(factors.scaleHeight));
   root.dataset.breakpoint = breakpointFor(width);
 }
 

@@ -18,3 +18,45 @@ export function afterPaintWhenIdle(timeout = 1500): Promise<void> {
     requestAnimationFrame(() => setTimeout(whenIdle, 0));
   });
 }
+
+/**
+ * Resolves once every picture on screen has loaded or failed, or after
+ * `timeout` ms. Pictures that come into view while it waits are not waited for.
+ */
+export function picturesOnScreenLoaded(timeout = 3000): Promise<void> {
+  const onScreen = Array.from(document.querySelectorAll('img')).filter((img) => {
+    if (img.complete) return false;
+    const box = img.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  });
+  const loads = onScreen.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  return Promise.race([
+    Promise.all(loads).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, timeout)),
+  ]);
+}
+
+/** Resolves at the customer's first tap or key press. */
+export function firstInput(target: EventTarget = window): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      target.removeEventListener('pointerdown', done, true);
+      target.removeEventListener('keydown', done, true);
+      resolve();
+    };
+    target.addEventListener('pointerdown', done, true);
+    target.addEventListener('keydown', done, true);
+  });
+}

@@ -87,7 +87,9 @@ export async function startupSequence(context: AppContext): Promise<void> {
   > = [
     ['notifications', true, () => new FCM().setNotifications()],
     ['notification permission', true, () => functions_main.iosPush()],
-    ['cart', false, () => cart.getCartItems()],
+    // The cart is read from the device store, which opens after the first look:
+    // the steps after it do not wait for that.
+    ['cart', false, async () => unawaited('start-up: cart', cart.getCartItems())],
     ['seasonal values', true, () => fetch.showEv()],
     ['size lists', false, () => hive.initialGetCollection()],
     ['product first-open flag', false, () => productItem.checkFirstOpenItem()],

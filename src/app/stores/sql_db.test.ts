@@ -1,4 +1,4 @@
-import { sharedDatabase, SqlDb, SqliteError, type SqlValue } from './sql_db';
+import { openStoresAfter, sharedDatabase, SqlDb, SqliteError, type SqlValue } from './sql_db';
 
 const cartColumns = [
   'id',
@@ -209,6 +209,54 @@ describe('SqlDb batches and a second file', () => {
       expect(await new SqlDb().readData('SELECT id FROM cart')).toEqual([{ id: '41000' }]);
     } finally {
       await addresses.reset();
+    }
+  });
+});
+
+describe('stores held until the first look', () => {
+  it('opens no store before the hold settles; statements asked meanwhile then run in order', async () => {
+    let release!: () => void;
+    openStoresAfter(new Promise<void>((resolve) => (release = resolve)));
+    const held = sharedDatabase({
+      file: 'held.db',
+      version: 1,
+      schema: ['CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL)'],
+    });
+    try {
+      let opened = false;
+      const connection = held().then((db) => {
+        opened = true;
+        return db;
+      });
+      const first = connection.then((db) =>
+        db.run('insert', 'INSERT INTO notes (text) VALUES (?)', ['أول']),
+      );
+      const second = connection.then((db) =>
+        db.run('insert', 'INSERT INTO notes (text) VALUES (?)', ['ثاني']),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(opened).toBe(false);
+      release();
+      expect([await first, await second]).toEqual([1, 2]);
+      const db = await held();
+      expect(await db.run('read', 'SELECT text FROM notes ORDER BY id')).toEqual([
+        { text: 'أول' },
+        { text: 'ثاني' },
+      ]);
+    } finally {
+      openStoresAfter(Promise.resolve());
+      await held.reset();
+    }
+  });
+
+  it('opens the stores when the hold fails', async () => {
+    openStoresAfter(Promise.reject(new Error('first look failed')));
+    const held = sharedDatabase({ file: 'held2.db', version: 1, schema: [] });
+    try {
+      await expect(held()).resolves.toBeDefined();
+    } finally {
+      openStoresAfter(Promise.resolve());
+      await held.reset();
     }
   });
 });

@@ -65,6 +65,18 @@ const schema = [
   )`,
 ];
 
+let storesMayOpen: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the opening of every device store until `until` settles. The engine's
+ * files are the largest download of a first visit; on a slow link they would
+ * share it with the first look's own code and pictures. Statements asked for
+ * meanwhile wait and then run in order.
+ */
+export function openStoresAfter(until: Promise<unknown>): void {
+  storesMayOpen = until.catch(() => undefined);
+}
+
 /**
  * One connection per file for the whole run, opened on first use; concurrent
  * first calls share the opening, and a failed opening is not kept, so a later
@@ -78,10 +90,12 @@ export function sharedDatabase(options: OpenOptions): {
 } {
   let connection: Promise<SqliteDatabase> | undefined;
   const open = () =>
-    (connection ??= openSqliteDatabase(options).catch((error: unknown) => {
-      connection = undefined;
-      throw error;
-    }));
+    (connection ??= storesMayOpen
+      .then(() => openSqliteDatabase(options))
+      .catch((error: unknown) => {
+        connection = undefined;
+        throw error;
+      }));
   open.reset = async () => {
     const opened = connection;
     connection = undefined;

@@ -1,6 +1,7 @@
 // The light formatter and the ISO reader: the full format/parse pair would triple
 // the first page's date code for one fixed pattern.
 import { isValid, lightFormat, parseISO } from 'date-fns';
+import { ErrorReporter } from '../../platform/error_reporter';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { FocusNode } from '../../platform/text_input';
 import { ValueNotifier } from '../../platform/value_notifier';
@@ -87,6 +88,8 @@ const feedFields: Record<FeedName, [ItemsField, PageField]> = {
 export class PageMainScreenController extends ChangeNotifier {
   newArrivals: Item[] = [];
   firstImages: FirstImagesModel[] = [];
+  /** The device-store write of the last first pictures; it fails on its own, reported. */
+  keptFirstImages: Promise<void> = Promise.resolve();
   newArrivalsPage = 1;
   recommendedItems: Item[] = [];
   readonly rateFieldFocus = new FocusNode();
@@ -390,15 +393,23 @@ export class PageMainScreenController extends ChangeNotifier {
     const answer = await this.apiPageMainController.apiReturnFirstImageEachMain();
     if (!isFailedAnswer(answer)) {
       this.firstImages = answer;
-      // One transaction: two loads at once must not both clear and then both add.
-      await this.sqlDb.batch([
-        { kind: 'delete', sql: 'DELETE FROM bigCategoriesImages' },
-        ...answer.map((entry) => ({
-          kind: 'insert' as const,
-          sql: insertBigCategory,
-          args: [entry.mainCategory, entry.image],
-        })),
-      ]);
+      // The pictures are kept on the device for the next start; the feed does not
+      // wait for that (the store opens after the first look). One transaction: two
+      // loads at once must not both clear and then both add.
+      this.keptFirstImages = this.sqlDb
+        .batch([
+          { kind: 'delete', sql: 'DELETE FROM bigCategoriesImages' },
+          ...answer.map((entry) => ({
+            kind: 'insert' as const,
+            sql: insertBigCategory,
+            args: [entry.mainCategory, entry.image],
+          })),
+        ])
+        .then(
+          () => undefined,
+          (exception: unknown) =>
+            ErrorReporter.reportError({ exception, summary: 'first pictures kept' }),
+        );
     }
     this.notifyListeners();
   }

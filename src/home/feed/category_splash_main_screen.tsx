@@ -30,6 +30,7 @@ import {
 } from './home_rows';
 import { MargueeVisibality, Show11, Titles } from './promotions';
 import { PullToRefresh } from './pull_to_refresh';
+import { firstLookShown } from '../../app/startup/first_look';
 import styles from './category_splash_main_screen.module.css';
 
 const gap = (units: number) => <div style={{ height: ch(units) }} aria-hidden />;
@@ -69,6 +70,9 @@ export default function CategorySplashMainScreen() {
   }, []);
 
   const settled = !feedStatus.loading && (feedStatus.loads > 0 || home.sectionsLoaded);
+  useEffect(() => {
+    if (settled) firstLookShown();
+  }, [settled]);
   const nothing =
     settled &&
     home.sections.length === 0 &&

@@ -12,7 +12,7 @@ import { CustomColor, Palette } from '../../shared/custom_color';
 import { ItemShim } from '../../shared/views/custom_shimmer';
 import { IconSvgPicture } from '../../shared/views/icon_svg';
 import { CircularSpinner } from '../../shared/views/spinners';
-import { ch, cr, cw, sh, sw } from '../../shared/css_units';
+import { ch, cr, cw, lineHeightOf, sh, sw } from '../../shared/css_units';
 import { EmptyWidget } from '../../shared/views/empty_widget';
 import { RetryView } from '../../shared/views/retry_view';
 import { NearScreen } from '../../shared/views/near_screen';
@@ -281,7 +281,7 @@ function SectionPlaceholder({ seasonal }: { seasonal: number }) {
     <div className={styles.sectionPlaceholder} aria-hidden data-testid="section-placeholder">
       <Titles
         text={' '.repeat(45)}
-        lineHeight={ch(1.4)}
+        lineHeight={lineHeightOf(1.4)}
         whiteTextInSeason={1}
         whiteUnderline={seasonal}
       />
@@ -337,7 +337,7 @@ export function SectionItems({ onRetry }: { onRetry: () => void }) {
             <section className={styles.section} aria-label={section.name} data-testid="section">
               <Titles
                 text={section.name}
-                lineHeight={ch(1.4)}
+                lineHeight={lineHeightOf(1.4)}
                 whiteTextInSeason={1}
                 whiteUnderline={seasonal}
               />

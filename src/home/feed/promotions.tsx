@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import MarqueeImport from 'react-fast-marquee';
 import { SharedPreferences } from '../../platform/preferences';
 import { useRead, useWatch } from '../../platform/registry_react';
 import { Route } from '../../platform/navigation/navigator';
@@ -10,18 +9,15 @@ import { PageMainScreenController } from '../../catalogue/home_feed/page_main_sc
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import { CustomImageSponsored } from '../../shared/views/custom_image';
 import { CustomColor, Palette } from '../../shared/custom_color';
-import { ch, cssVars } from '../../shared/css_units';
+import { ch, cssVars, lineHeightOf } from '../../shared/css_units';
+import { Marquee } from '../../shared/marquee';
 import { usePrefersReducedMotion } from '../../shared/reduced_motion';
 import { christmasIndex, countdownText, parseEndDate } from './home_rules';
 import styles from './promotions.module.css';
 
-// The package is CommonJS: the production bundle hands over its exports object, not the component.
-const Marquee =
-  (MarqueeImport as unknown as { default?: typeof MarqueeImport }).default ?? MarqueeImport;
-
 export interface TitlesProps {
   text: string;
-  /** A CSS line height; 1.2 h when absent. */
+  /** A CSS line height (a multiple of the font size, see `lineHeightOf`); 1.2 when absent. */
   lineHeight?: string;
   /** 1: white text in the Christmas season. */
   whiteTextInSeason: number;
@@ -37,7 +33,10 @@ export function Titles({ text, lineHeight, whiteTextInSeason, whiteUnderline }: 
     <div className={styles.title}>
       <h2
         className={styles.titleText}
-        style={{ color: white ? Palette.white : Palette.black, lineHeight: lineHeight ?? ch(1.2) }}
+        style={{
+          color: white ? Palette.white : Palette.black,
+          lineHeight: lineHeight ?? lineHeightOf(1.2),
+        }}
       >
         {text}
       </h2>

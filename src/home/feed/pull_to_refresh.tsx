@@ -36,6 +36,7 @@ export function PullToRefresh({
     <div
       ref={scroller}
       className={styles.scroller}
+      data-scroll-root
       data-testid={testId}
       onTouchStart={(event) => {
         start.current =

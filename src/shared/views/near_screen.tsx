@@ -1,10 +1,25 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** The nearest ancestor that scrolls vertically, or none for the page itself. */
+const scrolls = new WeakMap<Element, boolean>();
+
+/**
+ * The nearest ancestor that scrolls vertically, or none for the page itself.
+ * A scroller that says so (`data-scroll-root`) is found without reading
+ * styles; otherwise each ancestor's overflow is read once and kept, since
+ * reading a style right after the page changed makes the browser recompute
+ * every style first, and a feed asks this for each of its blocks.
+ */
 function scrollParent(element: HTMLElement): HTMLElement | null {
+  const marked = element.parentElement?.closest<HTMLElement>('[data-scroll-root]');
+  if (marked) return marked;
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
+    let scrolling = scrolls.get(node);
+    if (scrolling === undefined) {
+      const overflow = getComputedStyle(node).overflowY;
+      scrolling = overflow === 'auto' || overflow === 'scroll';
+      scrolls.set(node, scrolling);
+    }
+    if (scrolling) return node;
   }
   return null;
 }

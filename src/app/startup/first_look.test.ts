@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshModule() {
+  vi.resetModules();
+  return import('./first_look');
+}
+
+function settledFlag(promise: Promise<unknown>): () => boolean {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  return () => settled;
+}
+
+describe('firstLookDone', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the first page, and is done once it is shown and drawn', async () => {
+    vi.useFakeTimers();
+    const { firstLookDone, firstLookShown } = await freshModule();
+    const done = settledFlag(firstLookDone());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done()).toBe(false);
+    firstLookShown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done()).toBe(true);
+  });
+
+  it('is done at the first tap, before the page is shown', async () => {
+    const { firstLookDone } = await freshModule();
+    const done = firstLookDone();
+    window.dispatchEvent(new Event('pointerdown'));
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('does not wait past its limit for a page that never says it is shown', async () => {
+    vi.useFakeTimers();
+    const { firstLookDone, firstLookLimitMs } = await freshModule();
+    const done = settledFlag(firstLookDone());
+    await vi.advanceTimersByTimeAsync(firstLookLimitMs - 1);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done()).toBe(true);
+  });
+});
