@@ -8,6 +8,7 @@ import { lazyPage, preloadsSettled } from './platform/navigation/lazy_page';
 import { registerServiceWorker } from './platform/device/service_worker';
 import { Connectivity } from './platform/device/connectivity';
 import { applyDesignUnits } from './platform/design_units';
+import { markFirstLookSettled } from './platform/first_paint';
 import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
 import { openStoresAfter } from './app/stores/sql_db';
@@ -29,8 +30,11 @@ export async function main(): Promise<void> {
   // Before anything is drawn: the factors that w(), h() and sh() read and the
   // CSS units, so the first frame already has the real screen's sizes.
   applyDesignUnits(window.innerWidth, window.innerHeight, document.documentElement);
-  // The device stores' engine loads after the first look, not alongside it.
-  openStoresAfter(firstLookDone());
+  // The device stores' engine and what lies below the first screenful load
+  // after the first look, not alongside it.
+  const firstLook = firstLookDone();
+  openStoresAfter(firstLook);
+  void firstLook.then(markFirstLookSettled);
   const firstPage = loadFirstPage();
   await prepareApp();
   const root = createAppRoot(<Splash />);

@@ -20,7 +20,7 @@ export function afterPaintWhenIdle(timeout = 1500): Promise<void> {
 }
 
 /**
- * Resolves once every picture on screen has loaded or failed, or after
+ * Resolves once every picture on screen has loaded and been decoded, or has failed, or after
  * `timeout` ms. Pictures that come into view while it waits are not waited for.
  */
 export function picturesOnScreenLoaded(timeout = 3000): Promise<void> {
@@ -35,12 +35,13 @@ export function picturesOnScreenLoaded(timeout = 3000): Promise<void> {
       box.left < window.innerWidth
     );
   });
-  const loads = onScreen.map(
-    (img) =>
-      new Promise<void>((resolve) => {
-        img.addEventListener('load', () => resolve(), { once: true });
-        img.addEventListener('error', () => resolve(), { once: true });
-      }),
+  // Decoded as well: a picture decoded off the main thread is drawn a frame
+  // later, and work started before that frame would hold it up.
+  const loads = onScreen.map((img) =>
+    new Promise<void>((resolve) => {
+      img.addEventListener('load', () => resolve(), { once: true });
+      img.addEventListener('error', () => resolve(), { once: true });
+    }).then(() => img.decode?.().catch(() => undefined)),
   );
   return Promise.race([
     Promise.all(loads).then(() => undefined),
@@ -59,4 +60,16 @@ export function firstInput(target: EventTarget = window): Promise<void> {
     target.addEventListener('pointerdown', done, true);
     target.addEventListener('keydown', done, true);
   });
+}
+
+let settleFirstLook: () => void = () => undefined;
+
+/**
+ * Settles once the app's first look is on screen (the app says when); work
+ * that only prepares what lies ahead waits for it.
+ */
+export const firstLookSettled = new Promise<void>((resolve) => (settleFirstLook = resolve));
+
+export function markFirstLookSettled(): void {
+  settleFirstLook();
 }

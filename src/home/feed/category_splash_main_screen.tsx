@@ -112,10 +112,9 @@ export default function CategorySplashMainScreen() {
                 </section>
               )}
               {gap(5)}
+              {/* The main slider is on the first screenful; its first slide is the largest picture. */}
+              <Sliders sliders={home.sliders} isCategory={false} />
               {/* Below the first screenful each block is built as it comes near. */}
-              <NearScreen estimate="220px">
-                <Sliders sliders={home.sliders} isCategory={false} />
-              </NearScreen>
               <NearScreen estimate="420px">
                 <BasicDepartments onHome discountIds={fetch.DiscountCategories} />
                 <ShowBigSmallCategories whiteInSeason />

@@ -115,6 +115,7 @@ export function SlideImage({ sliders, isCategory }: SlidersProps) {
                   height="100%"
                   borderRadius="0"
                   fit="cover"
+                  priority={!isCategory && index === 0}
                 />
               </button>
             </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../app/testing';
 import { Clipboard } from '../../platform/device/clipboard';
 import { copiedText, notCopiedText } from '../../shared/dialogs/copy_text';
@@ -13,7 +13,10 @@ describe('the order id copy icon', () => {
   ])('when the clipboard %s, says %j and still shows the id', async (_, notice, write) => {
     const setText = vi.spyOn(Clipboard, 'setText').mockImplementation(write);
     await renderApp(<CopyOrderId orderId={1234} />);
-    fireEvent.click(screen.getByRole('button', { name: 'نسخ رقم الطلبية 1234' }));
+    // The popover's code arrives after the card is drawn.
+    const copy = () => screen.getByRole('button', { name: 'نسخ رقم الطلبية 1234' });
+    await waitFor(() => expect(copy()).toHaveAttribute('aria-expanded', 'false'));
+    fireEvent.click(copy());
     expect(await screen.findByTestId('notice')).toHaveTextContent(notice);
     expect(setText).toHaveBeenCalledWith('1234');
     expect(screen.getByText('1234')).toBeInTheDocument();

@@ -1,27 +1,30 @@
-import { Popover } from '@base-ui/react/popover';
+import { lazy, Suspense } from 'react';
 import { Palette } from '../../shared/custom_color';
 import { ch } from '../../shared/css_units';
 import { IconSvgPicture } from '../../shared/views/icon_svg';
 import { copyText } from '../../shared/dialogs/copy_text';
 import styles from '../orders.module.css';
 
+// The popover's library is large for one tooltip: it loads after the card is drawn.
+const CopyOrderIdPopover = lazy(() => import('./copy_order_id_popover'));
+
 /** The copy icon beside an order id: shows the id, copies it and says whether it could. */
 export function CopyOrderId({ orderId }: { orderId: number }) {
   return (
-    <Popover.Root
-      onOpenChange={(open) => {
-        if (!open) return;
-        void copyText(String(orderId));
-      }}
+    <Suspense
+      fallback={
+        // Until the popover has loaded, a tap copies without showing the id.
+        <button
+          type="button"
+          className={styles.copy}
+          aria-label={`نسخ رقم الطلبية ${orderId}`}
+          onClick={() => void copyText(String(orderId))}
+        >
+          <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(16)} />
+        </button>
+      }
     >
-      <Popover.Trigger className={styles.copy} aria-label={`نسخ رقم الطلبية ${orderId}`}>
-        <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(16)} />
-      </Popover.Trigger>
-      <Popover.Portal>
-        <Popover.Positioner sideOffset={6}>
-          <Popover.Popup className={styles.tooltip}>{orderId}</Popover.Popup>
-        </Popover.Positioner>
-      </Popover.Portal>
-    </Popover.Root>
+      <CopyOrderIdPopover orderId={orderId} />
+    </Suspense>
   );
 }

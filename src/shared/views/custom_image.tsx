@@ -14,6 +14,11 @@ export interface CustomImageSponsoredProps {
   borderRadius?: string;
   padding?: string;
   fit?: BoxFit | 'none' | 'scale-down';
+  /**
+   * The largest picture of the first look: asked for at once and ahead of the
+   * others, instead of waiting to be laid out near the screen.
+   */
+  priority?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -32,12 +37,14 @@ function NetworkPicture({
   height,
   borderRadius,
   fit,
+  priority,
 }: {
   url: string;
   alt: string;
   height: string;
   borderRadius?: string;
   fit: CSSProperties['objectFit'];
+  priority: boolean;
 }) {
   const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   const [placeholder, setPlaceholder] = useState(state === 'loading');
@@ -73,7 +80,8 @@ function NetworkPicture({
         // Far from the screen (the rest of a sideways row, the sections further
         // down) a picture waits until it comes near, so the first rows' pictures
         // are not queued behind a hundred others.
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         draggable={false}
         data-state={state}
@@ -102,6 +110,7 @@ export function CustomImageSponsored({
   borderRadius,
   padding,
   fit = 'fill',
+  priority = false,
 }: CustomImageSponsoredProps) {
   return (
     <div className={styles.tap}>
@@ -113,6 +122,7 @@ export function CustomImageSponsored({
           height={height}
           borderRadius={borderRadius}
           fit={fit}
+          priority={priority}
         />
       </div>
     </div>

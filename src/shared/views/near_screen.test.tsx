@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { firstLookSettled, markFirstLookSettled } from '../../platform/first_paint';
 import { NearScreen } from './near_screen';
 
 /** An observer whose targets come near the screen when `show()` is called. */
@@ -59,6 +60,22 @@ describe('NearScreen', () => {
         <p>الأقسام</p>
       </NearScreen>,
     );
+    expect(screen.getByText('الأقسام')).toBeInTheDocument();
+  });
+
+  // Last: the first look settles once per run.
+  it('looks only at the screen until the first look is settled, then ahead of it', async () => {
+    const watch = screenWatch();
+    render(
+      <NearScreen estimate="300px" ahead={2}>
+        <p>الأقسام</p>
+      </NearScreen>,
+    );
+    expect(watch.margins).toEqual(['0px 0px']);
+    markFirstLookSettled();
+    await act(() => firstLookSettled);
+    expect(watch.margins).toEqual(['0px 0px', `${window.innerHeight * 2}px 0px`]);
+    watch.show();
     expect(screen.getByText('الأقسام')).toBeInTheDocument();
   });
 });

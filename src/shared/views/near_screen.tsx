@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { firstLookSettled } from '../../platform/first_paint';
 
 const scrolls = new WeakMap<Element, boolean>();
 
@@ -26,7 +27,8 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 
 /**
  * Calls `onNear` once, when `element` comes within `ahead` screen heights of
- * the screen of its scrolling ancestor; at once where the browser has no
+ * the screen of its scrolling ancestor (on the screen itself until the first
+ * look is settled); at once where the browser has no
  * observer. Returns what stops the waiting.
  */
 export function whenNearScreen(element: HTMLElement, onNear: () => void, ahead = 1): () => void {
@@ -35,17 +37,32 @@ export function whenNearScreen(element: HTMLElement, onNear: () => void, ahead =
     return () => undefined;
   }
   const root = scrollParent(element);
-  const screen = root?.clientHeight || window.innerHeight;
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      onNear();
-    },
-    { root, rootMargin: `${Math.round(screen * ahead)}px 0px` },
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
+  let stopped = false;
+  let observer: IntersectionObserver | undefined;
+  const observe = (margin: number) => {
+    observer?.disconnect();
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        stopped = true;
+        observer?.disconnect();
+        onNear();
+      },
+      { root, rootMargin: `${Math.round(margin)}px 0px` },
+    );
+    observer.observe(element);
+  };
+  // Until the first look is on screen only what is on screen is built: what
+  // lies ahead would take the phone's time and the link from the first look.
+  observe(0);
+  void firstLookSettled.then(() => {
+    if (stopped) return;
+    observe((root?.clientHeight || window.innerHeight) * ahead);
+  });
+  return () => {
+    stopped = true;
+    observer?.disconnect();
+  };
 }
 
 export interface NearScreenProps {
