@@ -20,7 +20,8 @@ import { LottieWidget } from '../../shared/views/lottie_widget';
 import { RetryView } from '../../shared/views/retry_view';
 import { messages } from '../../shared/dialogs/messages';
 import { moneyValue } from '../../shared/text/numbers';
-import { CartController, totalPrice1 } from '../cart_controller';
+import { CartController } from '../cart_controller';
+import { totalPrice1 } from '../cart_line';
 import { openDialog, type DialogHandle } from '../cart_dialog';
 import styles from '../cart.module.css';
 
