@@ -15,6 +15,7 @@ import { Pages } from '../../app/routes';
 import type { WaitingHandle } from '../../shared/dialogs/dialog_waiting';
 import { UserItem } from '../user_item';
 import { UserService } from '../user_service';
+import { signedInUser } from './signed_in_user';
 
 export const signInFailedText = 'حدث خطأ ما , الرجاء المحاوله فيما بعد';
 
@@ -143,3 +144,5 @@ export class UserController extends ChangeNotifier {
     void NavigatorApp.navigateToRemoveUntil(createElement(Pages));
   }
 }
+
+signedInUser.bind(UserController);
