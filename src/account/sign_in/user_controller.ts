@@ -10,7 +10,7 @@ import {
 import { NavigatorApp } from '../../app/app_global';
 import { apiUrl } from '../../app/network/endpoint';
 import { settings } from '../../app/settings';
-import { deviceTokenForRecord as deviceToken } from '../../app/device_token';
+import { deviceTokenForRecord as deviceToken } from '../../app/push/device_token';
 import { Pages } from '../../app/routes';
 import type { WaitingHandle } from '../../shared/dialogs/dialog_waiting';
 import { UserItem } from '../user_item';
