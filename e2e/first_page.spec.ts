@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 test('the first page comes before the database files and the animation player', async ({
@@ -22,6 +23,7 @@ test('the first page comes before the database files and the animation player', 
   // feed's own animations load it, once the feed's code is in.
   const player = first(/lottie/i);
   if (player >= 0) expect(player).toBeGreaterThan(first(/category_splash_main_screen-/));
+  await expectNoSeriousA11yViolations(page);
 });
 
 test("the app's code is asked for once the launch frame's picture is on screen", async ({
@@ -37,4 +39,5 @@ test("the app's code is asked for once the launch frame's picture is on screen",
   const entry = events.findIndex((event) => /^ask \/static\/index-.*\.js$/.test(event));
   expect(picture).toBeGreaterThanOrEqual(0);
   expect(entry).toBeGreaterThan(picture);
+  await expectNoSeriousA11yViolations(page);
 });

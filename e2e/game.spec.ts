@@ -98,6 +98,12 @@ test('the launcher opens the game; a tap starts a run, a key jumps, a pipe ends 
   expect(engineLoaded(scripts)).toBe(true);
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+  // Reached by the keyboard, the view that takes the game's keys shows its ring.
+  const view = page.locator('[data-game]');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(view).toBeFocused();
+  await expect(view).toHaveCSS('outline', /solid 2px/);
   await page.screenshot({ path: testInfo.outputPath('game-ready.png') });
 
   await page.locator('canvas[aria-label="Flappy Dash"]').click();

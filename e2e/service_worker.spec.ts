@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { signedIn } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -10,6 +11,7 @@ test('the service worker keeps the app for an offline start and never keeps shop
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   // Installed means every built file is in its cache.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -36,4 +38,5 @@ test('the service worker keeps the app for an offline start and never keeps shop
   await page.reload();
   await expect(page.getByRole('alertdialog')).toContainText('لا يوجد اتصال، قم بالتحقق من الشبكة');
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await expectNoSeriousA11yViolations(page);
 });

@@ -57,7 +57,7 @@ if (import.meta.env.VITE_TEST_HOOKS === 'true') {
   exposeForTests('loadKit', async () => ({
     ...(await import('./shared/dialogs/dialog_waiting')),
     ...(await import('./shared/dialogs/dialog_connect_wifi')),
-    ...(await import('./shared/views/showcase')),
+    ...(await import('./shared/views/hints/showcase')),
   }));
 }
 

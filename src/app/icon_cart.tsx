@@ -1,6 +1,6 @@
 import { useWatch } from '../platform/registry_react';
 import { CartController } from '../cart/cart_controller';
-import { IconSvg } from '../shared/views/icon_svg';
+import { IconSvg } from '../shared/views/pictures/icon_svg';
 import { Palette } from '../shared/custom_color';
 import { NavigatorApp } from './app_global';
 import { MyCart } from './routes';

@@ -3,7 +3,8 @@ import { ErrorReporter } from '../platform/error_reporter';
 import { messages } from '../shared/dialogs/messages';
 import { createTestRoot } from '../app/testing';
 import { FavouriteController } from '../favourites/favourite_controller';
-import { CartController, cartRowId, totalPrice1, type CartLineInsert } from './cart_controller';
+import { CartController } from './cart_controller';
+import { cartRowId, totalPrice1, type CartLineInsert } from './cart_line';
 import { cartRow, insertCartRow } from './cart_test_rows';
 
 function addLine(id: string, productId: number, quantity: number, totalPrice: string) {

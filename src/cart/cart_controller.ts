@@ -3,60 +3,21 @@ import { SharedPreferences } from '../platform/preferences';
 import { ErrorReporter } from '../platform/error_reporter';
 import { NavigatorApp } from '../app/app_global';
 import { SqlDb } from '../app/stores/sql_db';
-import { doubleText, fixedText, moneyValue, currencySign } from '../shared/text/numbers';
+import { fixedText, moneyValue } from '../shared/text/numbers';
 import { KeyedLock } from '../shared/keyed_lock';
 import { messages } from '../shared/dialogs/messages';
-import { FavouriteController } from '../favourites/favourite_controller';
 import { isFailedAnswer } from '../catalogue/requests/paged_list';
 import { ApiCartController, type AvailabilityLine } from './availability/api_cart_controller';
 import { AvailableModel } from './availability/available_model';
 import { CartModel } from './cart_model';
-
-/** What `insertData` writes: one cart line, every column given. */
-export interface CartLineInsert {
-  basicQuantity: number;
-  employee: string;
-  favourite: string;
-  hasOffer: string;
-  id: string;
-  image: string;
-  indexVariants: number;
-  newPrice: string;
-  nickname: string;
-  oldPrice: string;
-  placeInWarehouse: string;
-  productId: number;
-  quantity: number;
-  shopId: string;
-  size: string;
-  sku: string;
-  tags: string;
-  title: string;
-  totalPrice: string;
-  vendorSku: string;
-}
-
-/** A line from the free-delivery upsell: no size choice, one piece, no tags. */
-export type UpsellLineInsert = Omit<
-  CartLineInsert,
-  'favourite' | 'indexVariants' | 'quantity' | 'tags'
->;
-
-/** The id of a cart line: the product id, "00", then the variant index (57 and 3 give "57003"). */
-export function cartRowId(productId: number, variantIndex: number): string {
-  return `${productId}00${variantIndex}`;
-}
-
-/**
- * A line total as money text: unit price times quantity, rounded to two
- * decimals and written in its shortest form with at least one decimal
- * ("37.5 ₪", "20.0 ₪"). Throws when the price is not money text.
- */
-export function totalPrice1(price: string, quantity: number): string {
-  const unit = moneyValue(price);
-  if (unit === undefined) throw new Error(`"${price}" is not a price`);
-  return `${doubleText(Number(fixedText(unit * quantity, 2)))} ${currencySign}`;
-}
+import {
+  discountPrice1,
+  freePrice,
+  totalPrice1,
+  type CartLineInsert,
+  type UpsellLineInsert,
+} from './cart_line';
+import { favouritesReload, type FavouritesReload } from './favourites_reload';
 
 const insertLine = `INSERT INTO cart (id, image, title, new_price, old_price, product_id, favourite,
   shopId, size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse, nickname,
@@ -67,18 +28,6 @@ const insertUpsellLine = `INSERT INTO cart (id, image, title, new_price, old_pri
   favourite, shopId, size, basic_quantity, quantity, employee, sku, vendor_sku, place_in_warehouse,
   nickname, indexVariants, total_price, has_offer)
   VALUES (?, ?, ?, ?, ?, ?, 'true', ?, ?, ?, 1, ?, ?, ?, ?, ?, 0, ?, ?)`;
-
-/**
- * The money text of a total less n pieces at a price ("180.0 ₪", "60 ₪", 1
- * give "120.0 ₪"), written like `totalPrice1`.
- */
-export function discountPrice1(total: string, price: string, n: number): string {
-  const whole = moneyValue(total);
-  const unit = moneyValue(price);
-  if (whole === undefined || unit === undefined)
-    throw new Error(`"${total}" or "${price}" is not a price`);
-  return `${doubleText(Number(fixedText(whole - unit * n, 2)))} ${currencySign}`;
-}
 
 /** Why the last availability check did not judge every line; '' when it did. */
 export type AvailabilityFailure = '' | 'offline' | 'failed' | 'unmatched';
@@ -114,7 +63,7 @@ export class CartController extends ChangeNotifier {
   availabilityMarks: Array<AvailableModel | undefined> = [];
   /** What kept the last check from judging every line. */
   availabilityFailure: AvailabilityFailure = '';
-  readonly favouriteController: FavouriteController;
+  readonly favouriteController: FavouritesReload;
   readonly apiCartController: ApiCartController;
 
   /** A line's check and insert run one at a time, so a double tap adds one row. */
@@ -124,7 +73,7 @@ export class CartController extends ChangeNotifier {
 
   constructor() {
     super();
-    this.favouriteController = NavigatorApp.context.read(FavouriteController);
+    this.favouriteController = favouritesReload.read();
     this.apiCartController = NavigatorApp.context.read(ApiCartController);
   }
 
@@ -519,6 +468,3 @@ export class CartController extends ChangeNotifier {
     return n;
   }
 }
-
-/** The price and total of a wholly free line. */
-export const freePrice = `0 ${currencySign}`;

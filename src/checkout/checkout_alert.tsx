@@ -1,6 +1,6 @@
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigation/navigator_view';
-import { IconSvgPicture } from '../shared/views/icon_svg';
+import { IconSvgPicture } from '../shared/views/pictures/icon_svg';
 import type { AlertKind } from './step_one/first_screen_state';
 import styles from './checkout_alert.module.css';
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { CartModel } from '../cart/cart_model';
 import { domain } from '../app/network/domain';
 import { withQuery } from '../app/network/endpoint';
-import { functions as appFunctions } from '../app/functions';
+import { functions as appFunctions } from '../app/network/functions';
 import { settings } from '../app/settings';
 import { SharedPreferences } from '../platform/preferences';
 import { currencySign, parseDouble } from '../shared/text/numbers';

@@ -9,8 +9,8 @@ import { PageMainScreenController } from '../catalogue/home_feed/page_main_scree
 import { Titles } from '../home/feed/promotions';
 import { Sliders } from '../home/feed/sliders';
 import { assetUrl, lottieAnimationPath } from '../shared/assets';
-import { CustomImageSponsored } from '../shared/views/custom_image';
-import { LottieWidget } from '../shared/views/lottie_widget';
+import { CustomImageSponsored } from '../shared/views/pictures/custom_image';
+import { LottieWidget } from '../shared/views/animations/lottie_widget';
 import { ch, lineHeightOf } from '../shared/css_units';
 import { openDepartmentTile } from './department_routing';
 import styles from './departments.module.css';

@@ -3,7 +3,7 @@ import { useWatch } from '../platform/registry_react';
 import type { CategoryModel } from '../catalogue/models/category_model';
 import { DepartmentsController } from '../catalogue/departments/departments_controller';
 import type { ListToken } from '../catalogue/models/list_token';
-import { IconSvgPicture } from '../shared/views/icon_svg';
+import { IconSvgPicture } from '../shared/views/pictures/icon_svg';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { Palette } from '../shared/custom_color';
 import { cw } from '../shared/css_units';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { assetUrl } from '../shared/assets';
 import { ButtonDone } from '../shared/buttons/button_done';
-import { CustomAppBar } from '../shared/views/custom_app_bar';
+import { CustomAppBar } from '../shared/views/page_frames/custom_app_bar';
 import { Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch, cr } from '../shared/css_units';

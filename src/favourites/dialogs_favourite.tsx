@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorApp } from '../app/app_global';
 import { useRoute } from '../platform/navigation/navigator_view';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
-import { IconSvgPicture } from '../shared/views/icon_svg';
+import { IconSvgPicture } from '../shared/views/pictures/icon_svg';
 import { CustomColor, Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { ch } from '../shared/css_units';

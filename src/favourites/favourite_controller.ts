@@ -5,6 +5,7 @@ import { ApiProductItemController } from '../catalogue/product/api_product_item_
 import type { Item } from '../catalogue/models/item';
 import { KeyedLock } from '../shared/keyed_lock';
 import { CartController } from '../cart/cart_controller';
+import { favouritesReload } from '../cart/favourites_reload';
 import { FavouriteModel } from './favourite_model';
 
 /** The product request the favourites card and the upsell card use to fetch a full product. */
@@ -123,3 +124,5 @@ export class FavouriteController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+favouritesReload.bind(FavouriteController);

@@ -1,5 +1,5 @@
 import { Item, Variants } from '../catalogue/models/item';
-import type { CartLineInsert } from '../cart/cart_controller';
+import type { CartLineInsert } from '../cart/cart_line';
 import { FavouriteModel } from './favourite_model';
 import {
   addFavouriteToCart,

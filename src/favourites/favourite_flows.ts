@@ -1,5 +1,5 @@
 import { Item, Variants } from '../catalogue/models/item';
-import { cartRowId, totalPrice1, type CartLineInsert } from '../cart/cart_controller';
+import { cartRowId, totalPrice1, type CartLineInsert } from '../cart/cart_line';
 import type { FavouriteModel } from './favourite_model';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { apiUrl } from '../app/network/endpoint';
-import { functions } from '../app/functions';
+import { functions } from '../app/network/functions';
 import { requireNetwork } from '../catalogue/requests/catalogue_request';
 import { messages } from '../shared/dialogs/messages';
 import { has, isJsonMap, JsonShapeError, readInt } from '../shared/json_reader';

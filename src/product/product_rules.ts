@@ -1,7 +1,7 @@
 import type { Item } from '../catalogue/models/item';
 import { itemKey, uniqueById } from '../catalogue/models/item';
 import { wholeStock } from '../catalogue/product/product_item_controller';
-import type { CartLineInsert } from '../cart/cart_controller';
+import type { CartLineInsert } from '../cart/cart_line';
 
 /** A cart line of a product's variant: the product id, "00", the variant index. */
 export function cartLineId(productId: number | undefined, variantIndex: number): string {

@@ -14,7 +14,7 @@ import { CustomColor, Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { cw } from '../shared/css_units';
 import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
-import { LottieWidget } from '../shared/views/lottie_widget';
+import { LottieWidget } from '../shared/views/animations/lottie_widget';
 import { messages } from '../shared/dialogs/messages';
 import { OneRun } from './search_flows';
 import { surveyPreference } from './shoe_survey_offer';

@@ -8,11 +8,12 @@ import type { ListToken } from '../catalogue/models/list_token';
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import { assetUrl } from '../shared/assets';
 import { ButtonDone } from '../shared/buttons/button_done';
-import { CustomAppBar } from '../shared/views/custom_app_bar';
+import { CustomAppBar } from '../shared/views/page_frames/custom_app_bar';
 import { Palette } from '../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
+import { toAsciiDigits } from '../shared/text/digits';
 import { cw } from '../shared/css_units';
-import { LottieWidget } from '../shared/views/lottie_widget';
+import { LottieWidget } from '../shared/views/animations/lottie_widget';
 import { customs_bottom_sheets } from './customs_bottom_sheets';
 import { lookUpProduct, type ResultsPageLoader } from './search_flows';
 import type { ResultsScrollController } from './results_scroll';
@@ -27,10 +28,12 @@ export const closedHint = ' ابحث القسم أو نوع القسم أو Tag 
 export const openHint = 'ابحث أو أدخل رقم المنتج أو رقم ال sku ';
 export const noMatchText = 'لا يوجد نتائج!! هل تبحث عن رقم المنتج أو ال SKU';
 
-/** The entries whose name holds the text, both trimmed and lower-cased, in list order. */
+/** The entries whose name holds the text, both trimmed, lower-cased and in ASCII digits, in list order. */
 export function matchEntries(entries: readonly CategoryModel[], text: string): CategoryModel[] {
-  const wanted = text.trim().toLowerCase();
-  return entries.filter((entry) => entry.name.trim().toLowerCase().includes(wanted));
+  // A tag such as "2025" is found whichever digits the keyboard typed.
+  const comparable = (name: string) => toAsciiDigits(name.trim().toLowerCase());
+  const wanted = comparable(text);
+  return entries.filter((entry) => comparable(entry.name).includes(wanted));
 }
 
 function EntryRow({ entry }: { entry: CategoryModel }) {

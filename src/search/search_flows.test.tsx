@@ -177,7 +177,10 @@ describe('what a search looks up', () => {
 
   it.each([
     ['a product number', ' 1234 ', '1234'],
+    ['a product number in Arabic-Indic digits', '١٢٣٤', '1234'],
+    ['a product number in Eastern Arabic-Indic digits', '۱۲۳۴', '1234'],
     ['a SKU', 'NV-001002', 'NV-001002'],
+    ['a SKU in mixed digits', 'NV-٠٠1۰٠2', 'NV-001002'],
     ['a text with separators, sent as one value', 'a&b=c d', 'a&b=c d'],
   ])('%s is asked for as one product', async (_kind, typed, sent) => {
     const { asked } = fakeBackend({ getItemData: { item: product(1234) } });

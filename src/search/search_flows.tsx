@@ -10,6 +10,7 @@ import { ApiProductItemController } from '../catalogue/product/api_product_item_
 import { SearchItemController } from '../catalogue/search/search_item_controller';
 import { dialog_waiting } from '../shared/dialogs/dialog_waiting';
 import { messages } from '../shared/dialogs/messages';
+import { toAsciiDigits } from '../shared/text/digits';
 
 /**
  * Runs one call at a time: a tap while the previous run is still going is
@@ -97,7 +98,8 @@ export async function chooseSort(
 
 /**
  * The number or SKU the user typed: any trimmed, non-empty text is asked for
- * as one product; found, the pager opens on it. One look-up at a time.
+ * as one product, its digits in ASCII as the backend stores them (an Arabic
+ * keyboard types ١٢٣); found, the pager opens on it. One look-up at a time.
  */
 const lookUps = new OneRun();
 
@@ -106,7 +108,7 @@ export function lookUpProduct(): Promise<boolean> {
     unfocusAll();
     const context = NavigatorApp.context;
     const search = context.read(SearchItemController);
-    const text = search.searchText.trim();
+    const text = toAsciiDigits(search.searchText.trim());
     if (text === '') return;
     const products = context.read(ProductItemController);
     await search.changeLoadingSearch(true);

@@ -40,14 +40,20 @@ describe('the filter sheet summary', () => {
 });
 
 describe('matchEntries', () => {
-  const entries = ['ملابس نسائية', ' Christmas ', 'Christmas Sale', 'حقائب'].map(model);
+  const entries = ['ملابس نسائية', ' Christmas ', 'Christmas Sale', 'حقائب', '2025', 'مقاس ٤٢'].map(
+    model,
+  );
   it.each([
-    ['', 4],
-    ['   ', 4],
+    ['', 6],
+    ['   ', 6],
     ['christmas', 2],
     ['  CHRISTMAS sale ', 1],
     ['نسائية', 1],
     ['1234', 0],
+    ['2025', 1],
+    ['٢٠٢٥', 1],
+    ['۲۰۲۵', 1],
+    ['42', 1],
   ])('%j matches %i entries, in list order', (text, count) => {
     const found = matchEntries(entries, text);
     expect(found).toHaveLength(count);

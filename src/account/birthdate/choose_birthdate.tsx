@@ -6,7 +6,7 @@ import { NavigatorApp } from '../../app/app_global';
 import { CustomPageController } from '../../app/frame/custom_page_controller';
 import { settings } from '../../app/settings';
 import { OrdersPages, Pages } from '../../app/routes';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { Palette } from '../../shared/custom_color';
 import { cw } from '../../shared/css_units';

@@ -8,7 +8,7 @@ import { NavigatorApp } from '../../app/app_global';
 import { AddressItem, AddressProvider } from '../../checkout/addresses/address_provider';
 import { CityService, type Area, type City } from '../../checkout/addresses/city_service';
 import { PointsController } from '../../rewards/points_controller';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { ButtonWidget } from '../../shared/buttons/button_widget';
 import { Palette } from '../../shared/custom_color';
 import { noticeDialog } from './account_dialogs';

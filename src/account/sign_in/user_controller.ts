@@ -10,11 +10,12 @@ import {
 import { NavigatorApp } from '../../app/app_global';
 import { apiUrl } from '../../app/network/endpoint';
 import { settings } from '../../app/settings';
-import { deviceTokenForRecord as deviceToken } from '../../app/device_token';
+import { deviceTokenForRecord as deviceToken } from '../../app/push/device_token';
 import { Pages } from '../../app/routes';
 import type { WaitingHandle } from '../../shared/dialogs/dialog_waiting';
 import { UserItem } from '../user_item';
 import { UserService } from '../user_service';
+import { signedInUser } from './signed_in_user';
 
 export const signInFailedText = 'حدث خطأ ما , الرجاء المحاوله فيما بعد';
 
@@ -143,3 +144,5 @@ export class UserController extends ChangeNotifier {
     void NavigatorApp.navigateToRemoveUntil(createElement(Pages));
   }
 }
+
+signedInUser.bind(UserController);

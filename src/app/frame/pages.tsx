@@ -7,7 +7,7 @@ import { CustomPageController } from './custom_page_controller';
 import { FetchController } from '../network/fetch_controller';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import { BottomNavigatorBarPages } from './bottom_navigator_bar_pages';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import {
   CategorySplashMainScreen,

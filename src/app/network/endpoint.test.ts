@@ -1,6 +1,6 @@
 import { domain } from './domain';
 import { apiUrl, asWritten, isBackendAddress, withQuery } from './endpoint';
-import { functions } from '../functions';
+import { functions } from './functions';
 
 const base = domain.urlBASE;
 const key = `api_key=${domain.apiKEY}`;

@@ -5,7 +5,7 @@ import { ExternalLinks } from '../../platform/device/app_launcher';
 import { CustomButtonWithIconWithoutBackground } from '../../shared/buttons/custom_button';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { messages } from '../../shared/dialogs/messages';
 import { cw } from '../../shared/css_units';
 import { NavigatorApp } from '../app_global';

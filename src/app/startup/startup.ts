@@ -23,7 +23,7 @@ import { CartController } from '../../cart/cart_controller';
 import { ProductItemController } from '../../catalogue/product/product_item_controller';
 import { connection_network } from '../network/connection_network';
 import { dialog_connect_wifi } from '../../shared/dialogs/dialog_connect_wifi';
-import { FCM, functions_main } from '../notifications';
+import { FCM, functions_main } from '../push/notifications';
 
 function unawaited(step: string, promise: Promise<unknown>): void {
   promise.catch((exception: unknown) => ErrorReporter.reportError({ exception, summary: step }));

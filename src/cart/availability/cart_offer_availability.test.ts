@@ -3,7 +3,8 @@ import { createTestRoot } from '../../app/testing';
 import { Connectivity } from '../../platform/device/connectivity';
 import { ApiCartController } from './api_cart_controller';
 import { AvailableModel } from './available_model';
-import { CartController, discountPrice1 } from '../cart_controller';
+import { CartController } from '../cart_controller';
+import { discountPrice1 } from '../cart_line';
 import { cartRow, insertCartRow } from '../cart_test_rows';
 
 interface Line {

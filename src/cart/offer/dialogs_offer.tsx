@@ -4,7 +4,7 @@ import { PopScope } from '../../platform/navigation/navigator_view';
 import { useWatch } from '../../platform/registry_react';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { ch, cw } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { CartController } from '../cart_controller';
 import { openDialog, type DialogHandle } from '../cart_dialog';
 import type { ItemScrollController } from '../cart_scroll';

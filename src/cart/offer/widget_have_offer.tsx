@@ -1,10 +1,11 @@
 import { useWatch } from '../../platform/registry_react';
-import { CustomImageSponsored } from '../../shared/views/custom_image';
+import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { CustomColor } from '../../shared/custom_color';
 import { ch, cw } from '../../shared/css_units';
 import { AnimatedGradientBorder } from '../../shared/buttons/animated_gradient_border';
-import { LottieWidget } from '../../shared/views/lottie_widget';
-import { CartController, freePrice } from '../cart_controller';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
+import { CartController } from '../cart_controller';
+import { freePrice } from '../cart_line';
 import type { CartModel } from '../cart_model';
 import styles from '../cart.module.css';
 

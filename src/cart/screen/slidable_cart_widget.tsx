@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { Palette } from '../../shared/custom_color';
 import { cssVars, cw } from '../../shared/css_units';
 import styles from '../cart.module.css';

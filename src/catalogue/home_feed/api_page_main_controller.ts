@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { documentStore } from '../../app/stores/documents';
-import { NavigatorApp } from '../../app/app_global';
 import { domain } from '../../app/network/domain';
 import { apiUrl, asWritten, withQuery, type Query } from '../../app/network/endpoint';
-import { UserController } from '../../account/sign_in/user_controller';
+import { signedInUser } from '../../account/sign_in/signed_in_user';
 import { OrderCheckModel } from '../../orders/order_check_model';
 import { asMap, has, isJsonMap, type JsonMap } from '../../shared/json_reader';
 import { moneyValue } from '../../shared/text/numbers';
@@ -97,7 +96,7 @@ export class ApiPageMainController extends ChangeNotifier {
    * list without the dialog.
    */
   async apiRecommendedItems(page: number): Promise<Item[]> {
-    const user = NavigatorApp.context.read(UserController);
+    const user = signedInUser.read();
     if (!(await requireNetwork(false))) {
       this.notifyListeners();
       return failedAnswer();

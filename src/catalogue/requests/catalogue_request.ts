@@ -8,7 +8,7 @@
 
 import { connection_network } from '../../app/network/connection_network';
 import { FirebaseRemoteConfigClass } from '../../app/stores/remote_config_firebase';
-import { functions } from '../../app/functions';
+import { functions } from '../../app/network/functions';
 import { dialog_connect_wifi } from '../../shared/dialogs/dialog_connect_wifi';
 import { redactSecrets } from '../../platform/redact';
 

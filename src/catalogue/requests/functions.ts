@@ -1,6 +1,6 @@
 import { domain } from '../../app/network/domain';
 import { asWritten, withQuery } from '../../app/network/endpoint';
-import { functions as appFunctions } from '../../app/functions';
+import { functions as appFunctions } from '../../app/network/functions';
 import { asMap, readInt, JsonShapeError } from '../../shared/json_reader';
 import { currentSeason, getCatalogueJson, orNeutral } from './catalogue_request';
 import { Item } from '../models/item';

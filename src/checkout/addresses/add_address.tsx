@@ -7,7 +7,7 @@ import { unfocusAll } from '../../platform/text_input';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { Palette } from '../../shared/custom_color';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { messages } from '../../shared/dialogs/messages';
 import { AddressItem, AddressProvider } from './address_provider';
 import { Area, City, CityService } from './city_service';

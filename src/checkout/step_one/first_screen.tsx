@@ -9,7 +9,7 @@ import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { PointsController } from '../../rewards/points_controller';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { Palette } from '../../shared/custom_color';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { messages } from '../../shared/dialogs/messages';
 import { doubleText, fixedText } from '../../shared/text/numbers';
 import { showCheckoutAlert } from '../checkout_alert';

@@ -67,6 +67,20 @@ describe('the coupon field of step 1', () => {
     expect((await state.continueToSecond())?.coupon).toBe('NUVRA10');
   });
 
+  it.each([
+    ['Arabic-Indic', 'NUVRA١٠'],
+    ['Eastern Arabic-Indic', 'NUVRA۱۰'],
+  ])('checks and hands on a coupon typed with %s digits in ASCII', async (_digits, typed) => {
+    const { state, points, calls } = await screen();
+    await state.toggleCoupon(true);
+    await apply(state, typed);
+    expect(calls.usedBefore).toHaveBeenCalledWith('NUVRA10', expect.any(String));
+    expect(calls.getCoupun).toHaveBeenCalledWith('NUVRA10');
+    expect(points.total).toBe(180);
+    state.changeRegion('القدس');
+    expect((await state.continueToSecond())?.coupon).toBe('NUVRA10');
+  });
+
   it('shows a refusal for five seconds; a valid code within them keeps its acceptance', async () => {
     vi.useFakeTimers();
     const { state } = await screen();

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { SharedPreferences } from '../../platform/preferences';
 import { TextEditingController } from '../../platform/text_input';
 import type { PointsController } from '../../rewards/points_controller';
+import { toAsciiDigits } from '../../shared/text/digits';
 import { fixedText, parseDouble } from '../../shared/text/numbers';
 import {
   applyCoupon,
@@ -168,7 +169,8 @@ export class CheckoutFirstScreenState extends ChangeNotifier {
   }
 
   private async applyCode(): Promise<void> {
-    const typed = this.couponController.text;
+    // Codes hold ASCII digits; an Arabic keyboard types ١٠ for the 10 of NUVRA10.
+    const typed = toAsciiDigits(this.couponController.text);
     if (this.deliveryCodeUsed) {
       this.setMessage(usedPromotionMessage, true);
       return;

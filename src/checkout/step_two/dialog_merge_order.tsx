@@ -4,7 +4,7 @@ import { useRoute } from '../../platform/navigation/navigator_view';
 import { useRead } from '../../platform/registry_react';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { CustomPopScope } from '../../shared/dialogs/custom_pop_scope';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import styles from './dialogs_order.module.css';
 
 function MergeOrderDialog() {

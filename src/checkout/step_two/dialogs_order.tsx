@@ -10,7 +10,7 @@ import type { TextEditingController } from '../../platform/text_input';
 import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { CustomPopScope } from '../../shared/dialogs/custom_pop_scope';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { lottieAnimationPath } from '../../shared/assets';
 import { messages } from '../../shared/dialogs/messages';
 import { cartRoute, closeRoutes, replaceCartWith, selectHomeTab } from '../checkout_navigation';

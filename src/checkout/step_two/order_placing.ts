@@ -1,5 +1,5 @@
 import { NavigatorApp } from '../../app/app_global';
-import { deviceTokenForRecord } from '../../app/device_token';
+import { deviceTokenForRecord } from '../../app/push/device_token';
 import { settings } from '../../app/settings';
 import { UserItem } from '../../account/user_item';
 import { UserService } from '../../account/user_service';

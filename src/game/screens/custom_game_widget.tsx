@@ -6,7 +6,7 @@ import { SharedPreferences } from '../../platform/preferences';
 import { useRead } from '../../platform/registry_react';
 import { assetUrl } from '../../shared/assets';
 import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
-import { showShowcase, type ShowcaseHandle } from '../../shared/views/showcase';
+import { showShowcase, type ShowcaseHandle } from '../../shared/views/hints/showcase';
 import { GameController } from '../game_controller';
 import { launcherImage } from '../engine/game_images';
 import { useGamesState } from './use_games_state';

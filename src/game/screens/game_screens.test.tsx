@@ -17,7 +17,7 @@ vi.mock('../engine/flappy_dash_world', () => engine);
 const showcase = vi.hoisted(() => ({
   showShowcase: vi.fn(async () => ({ dismiss: vi.fn() })),
 }));
-vi.mock('../../shared/views/showcase', () => showcase);
+vi.mock('../../shared/views/hints/showcase', () => showcase);
 
 // The game screen is a lazy page: its first load can take a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

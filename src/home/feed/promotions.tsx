@@ -7,7 +7,7 @@ import { FetchController } from '../../app/network/fetch_controller';
 import { HomeScreen } from '../../app/routes';
 import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
-import { CustomImageSponsored } from '../../shared/views/custom_image';
+import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { ch, cssVars, lineHeightOf } from '../../shared/css_units';
 import { Marquee } from '../../shared/marquee';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Palette } from '../../shared/custom_color';
-import { CircularSpinner } from '../../shared/views/spinners';
+import { CircularSpinner } from '../../shared/views/loading/spinners';
 import styles from './pull_to_refresh.module.css';
 
 /** How far a pull from the top must go before it refreshes, CSS px. */

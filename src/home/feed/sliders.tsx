@@ -9,8 +9,8 @@ import { DepartmentsController } from '../../catalogue/departments/departments_c
 import type { SliderModel } from '../../catalogue/models/slider_model';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import { bannerPage } from '../../departments/department_routing';
-import { CustomImageSponsored } from '../../shared/views/custom_image';
-import { ShimmerImagePost } from '../../shared/views/custom_shimmer';
+import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
+import { ShimmerImagePost } from '../../shared/views/loading/custom_shimmer';
 import { ch, cr, sh } from '../../shared/css_units';
 import { usePrefersReducedMotion } from '../../shared/reduced_motion';
 import styles from './sliders.module.css';

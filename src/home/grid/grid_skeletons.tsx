@@ -1,5 +1,5 @@
 import { h } from '../../platform/design_units';
-import { SubItemShim } from '../../shared/views/custom_shimmer';
+import { SubItemShim } from '../../shared/views/loading/custom_shimmer';
 import styles from './grid_skeletons.module.css';
 
 /** Width over height of one cell of a two-column product grid, as the design scales it. */

@@ -6,12 +6,12 @@ import { CartController } from '../../cart/cart_controller';
 import type { ListToken } from '../../catalogue/models/list_token';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import { FavouriteController } from '../../favourites/favourite_controller';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { EmptyWidget } from '../../shared/views/empty_widget';
 import { messages } from '../../shared/dialogs/messages';
 import { RetryView } from '../../shared/views/retry_view';
-import { FadingCircle } from '../../shared/views/spinners';
+import { FadingCircle } from '../../shared/views/loading/spinners';
 import { ch } from '../../shared/css_units';
 import { GridSkeleton, gridCellAspectRatio } from './grid_skeletons';
 import {

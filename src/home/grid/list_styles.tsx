@@ -14,10 +14,10 @@ import { AnimatedGradientBorder } from '../../shared/buttons/animated_gradient_b
 import {
   CustomImageSponsored,
   type CustomImageSponsoredProps,
-} from '../../shared/views/custom_image';
+} from '../../shared/views/pictures/custom_image';
 import { CustomColor, Palette } from '../../shared/custom_color';
-import { ItemShim } from '../../shared/views/custom_shimmer';
-import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { ItemShim } from '../../shared/views/loading/custom_shimmer';
+import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { ch, cr, cssVars } from '../../shared/css_units';
 import { usePrefersReducedMotion } from '../../shared/reduced_motion';
 import { heartTap } from './heart_tap';

@@ -1,7 +1,7 @@
 import { Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle, type TextStyle } from '../../shared/text/custom_text_style';
 import { cssVars, cw } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import styles from './custom_button_spin.module.css';
 
 export interface CustomButtonSpinProps {

@@ -11,7 +11,7 @@ import { CustomColor, Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
 import { cw } from '../../shared/css_units';
 import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { Validation } from '../../shared/text/validation';
 import { OrderControllerBrimo } from '../order_controller_brimo';
 import { functions } from './order_functions';

@@ -1,7 +1,7 @@
 import { useRoute } from '../../platform/navigation/navigator_view';
 import { NavigatorApp } from '../../app/app_global';
 import { assetUrl, imagePath } from '../../shared/assets';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { Palette } from '../../shared/custom_color';
 import { cw } from '../../shared/css_units';
 import type { OrderDetailModel } from '../order_detail_model';

@@ -16,7 +16,7 @@ import { doubleTapFavourite } from '../../product/page/product_flows';
 import { DoubleTapDetector, OneAtATime } from '../../product/product_rules';
 import { SliderImagesView } from '../../product/parts/slider_images_view';
 import { assetUrl, imagePath } from '../../shared/assets';
-import { CustomAppBar } from '../../shared/views/custom_app_bar';
+import { CustomAppBar } from '../../shared/views/page_frames/custom_app_bar';
 import { Palette } from '../../shared/custom_color';
 import { ch, cw } from '../../shared/css_units';
 import type { SpecificOrder } from '../order_detail_model';

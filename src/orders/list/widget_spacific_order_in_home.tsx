@@ -2,7 +2,7 @@ import { NavigatorApp } from '../../app/app_global';
 import { OrderDetails } from '../../app/routes';
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { ch, cw } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { CopyOrderId } from './copy_order_id';
 import type { OrderDetailModel } from '../order_detail_model';
 import { homeStatusWord, oneDecimalTotal } from '../order_rules';

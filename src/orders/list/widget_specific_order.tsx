@@ -10,9 +10,9 @@ import { AnimatedGradientBorder } from '../../shared/buttons/animated_gradient_b
 import { ButtonDone } from '../../shared/buttons/button_done';
 import { changes } from '../../shared/changes';
 import { CustomColor } from '../../shared/custom_color';
-import { CustomImageSponsored } from '../../shared/views/custom_image';
+import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { ch, cr, cw, sh } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { CopyOrderId } from './copy_order_id';
 import { dialogs_order } from '../cancel/dialogs_order';
 import { OrderControllerBrimo } from '../order_controller_brimo';

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '../../platform/registry_react';
 import { Item } from '../../catalogue/models/item';
 import { ProductItemController } from '../../catalogue/product/product_item_controller';
 import { ApiProductItemController } from '../../catalogue/product/api_product_item_controller';
-import { WidgetFirstOpenShow } from '../../shared/views/widget_first_open_show';
+import { WidgetFirstOpenShow } from '../../shared/views/hints/widget_first_open_show';
 import { exposeForTests } from '../../app/test_hooks';
 import { scheduleShoeSurvey } from '../../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from '../product_rules';

@@ -1,7 +1,7 @@
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Item } from '../../catalogue/models/item';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { lottieAnimationPath } from '../../shared/assets';
 import { ch, csp, cw } from '../../shared/css_units';
 import { NavigatorApp } from '../../app/app_global';

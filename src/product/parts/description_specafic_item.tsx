@@ -12,7 +12,7 @@ import { FavouriteController } from '../../favourites/favourite_controller';
 import { DynamicLinkService } from '../../app/links/dynamic_link_service';
 import { dialog_waiting } from '../../shared/dialogs/dialog_waiting';
 import { CustomIconButton } from '../../shared/buttons/custom_button';
-import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { assetUrl, imagePath } from '../../shared/assets';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
 import { ch, cw } from '../../shared/css_units';

@@ -10,7 +10,7 @@ import {
   wholeStock,
 } from '../../catalogue/product/product_item_controller';
 import { CustomButtonWithIconWithoutBackground } from '../../shared/buttons/custom_button';
-import { IconSvg, IconSvgPicture } from '../../shared/views/icon_svg';
+import { IconSvg, IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
 import { ch, cw } from '../../shared/css_units';
 import { isListingPlaceholder } from '../product_rules';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { settings } from '../../app/settings';
-import { CustomImageSponsored } from '../../shared/views/custom_image';
+import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { assetUrl, sharedAssets } from '../../shared/assets';
 import { sh } from '../../shared/css_units';
 import { videoId } from '../product_rules';

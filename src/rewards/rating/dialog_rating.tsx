@@ -10,7 +10,7 @@ import { CanCustomTextFormField } from '../../shared/text/can_custom_text_field'
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
 import { cr, cw } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { messages } from '../../shared/dialogs/messages';
 import { RatingBar, type RatingBarKind } from './rating_bar';
 import { RatingController } from './rating_controller';

@@ -7,7 +7,7 @@ import { useWatch } from '../../platform/registry_react';
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
 import { cw } from '../../shared/css_units';
-import { LottieWidget } from '../../shared/views/lottie_widget';
+import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { dialog_add_phone } from '../dialog_add_phone';
 import { skipSpinKey } from './spin_cooldown';
 import { WheelController } from './wheel_controller';

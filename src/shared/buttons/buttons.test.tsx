@@ -7,7 +7,7 @@ import { createTestRoot } from '../../app/testing';
 import { FetchController } from '../../app/network/fetch_controller';
 import { ButtonDone } from './button_done';
 import { CustomButtonWithIconWithoutBackground, CustomIconButton } from './custom_button';
-import { IconSvg } from '../views/icon_svg';
+import { IconSvg } from '../views/pictures/icon_svg';
 import { CustomColor } from '../custom_color';
 
 function renderInSeason(seasonalIndex: number, ui: ReactNode) {

@@ -2,9 +2,9 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomColor, Palette } from '../custom_color';
 import { CustomTextStyle, type TextStyle } from '../text/custom_text_style';
 import { ch, cw } from '../css_units';
-import { IconSvg, IconSvgPicture } from '../views/icon_svg';
-import { LottieWidget } from '../views/lottie_widget';
-import { CircularSpinner, FadingCircle } from '../views/spinners';
+import { IconSvg, IconSvgPicture } from '../views/pictures/icon_svg';
+import { LottieWidget } from '../views/animations/lottie_widget';
+import { CircularSpinner, FadingCircle } from '../views/loading/spinners';
 import styles from './buttons.module.css';
 
 export type TapAction = () => unknown;

@@ -10,7 +10,7 @@ import { assetUrl, sharedAssets } from '../assets';
 import { Palette } from '../custom_color';
 import { copyWith, CustomTextStyle } from '../text/custom_text_style';
 import { ch, cr, cw } from '../css_units';
-import { IconSvg, IconSvgPicture } from '../views/icon_svg';
+import { IconSvg, IconSvgPicture } from '../views/pictures/icon_svg';
 import styles from './messages.module.css';
 
 export interface SnackBarOptions {

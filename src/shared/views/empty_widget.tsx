@@ -5,8 +5,8 @@ import { ButtonDone } from '../buttons/button_done';
 import { Palette } from '../custom_color';
 import { copyWith, CustomTextStyle } from '../text/custom_text_style';
 import { ch, cw } from '../css_units';
-import { IconSvg } from './icon_svg';
-import { LottieWidget } from './lottie_widget';
+import { IconSvg } from './pictures/icon_svg';
+import { LottieWidget } from './animations/lottie_widget';
 import styles from './shared_views.module.css';
 import { Pages } from '../../app/routes';
 

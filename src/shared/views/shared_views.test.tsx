@@ -7,10 +7,10 @@ import { createTestRoot, renderApp, settle } from '../../app/testing';
 import { CustomPageController } from '../../app/frame/custom_page_controller';
 import { ProductItemController } from '../../catalogue/product/product_item_controller';
 import { EmptyWidget } from './empty_widget';
-import { CustomImageSponsored } from './custom_image';
-import { WidgetFirstOpenShow } from './widget_first_open_show';
+import { CustomImageSponsored } from './pictures/custom_image';
+import { WidgetFirstOpenShow } from './hints/widget_first_open_show';
 import { CustomPopScope } from '../dialogs/custom_pop_scope';
-import { IconSvg } from './icon_svg';
+import { IconSvg } from './pictures/icon_svg';
 import { Palette } from '../custom_color';
 
 function renderInRoot(ui: ReactNode) {

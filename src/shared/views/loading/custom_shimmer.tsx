@@ -1,7 +1,7 @@
-import { AnimatedGradientBorder } from '../buttons/animated_gradient_border';
-import { CustomColor, Palette } from '../custom_color';
-import { ch, cr, sh } from '../css_units';
-import { IconSvg } from './icon_svg';
+import { AnimatedGradientBorder } from '../../buttons/animated_gradient_border';
+import { CustomColor, Palette } from '../../custom_color';
+import { ch, cr, sh } from '../../css_units';
+import { IconSvg } from '../pictures/icon_svg';
 import styles from './custom_shimmer.module.css';
 
 /** A grey block under a shimmer sweep, in place of a picture that is loading. */

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { RegistryProvider } from '../../platform/registry_react';
-import { SharedPreferences } from '../../platform/preferences';
-import { createTestRoot, settle } from '../../app/testing';
+import { RegistryProvider } from '../../../platform/registry_react';
+import { SharedPreferences } from '../../../platform/preferences';
+import { createTestRoot, settle } from '../../../app/testing';
 import { CustomAppBar } from './custom_app_bar';
 
 const showcase = vi.hoisted(() => ({
   showShowcase: vi.fn(async () => ({ dismiss: vi.fn() })),
 }));
-vi.mock('./showcase', () => showcase);
+vi.mock('../hints/showcase', () => showcase);
 
 beforeEach(() => showcase.showShowcase.mockClear());
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { assetUrl, lottiePath } from '../assets';
-import { cw } from '../css_units';
-import { usePrefersReducedMotion } from '../reduced_motion';
-import { whenNearScreen } from './near_screen';
+import { assetUrl, lottiePath } from '../../assets';
+import { cw } from '../../css_units';
+import { usePrefersReducedMotion } from '../../reduced_motion';
+import { whenNearScreen } from '../near_screen';
 
 export type BoxFit = 'cover' | 'contain' | 'fill';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { assetUrl, iconPath } from '../assets';
-import { Palette } from '../custom_color';
-import { ch, cw } from '../css_units';
+import { assetUrl, iconPath } from '../../assets';
+import { Palette } from '../../custom_color';
+import { ch, cw } from '../../css_units';
 import styles from './icon_svg.module.css';
 
 export interface IconSvgPictureProps {

@@ -1,6 +1,6 @@
-import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
-import { Palette } from '../shared/custom_color';
-import { rootScaffoldMessengerKey } from '../shared/dialogs/messages';
+import { copyWith, CustomTextStyle } from '../../shared/text/custom_text_style';
+import { Palette } from '../../shared/custom_color';
+import { rootScaffoldMessengerKey } from '../../shared/dialogs/messages';
 import styles from './push_notice.module.css';
 
 const shownMs = 5000;

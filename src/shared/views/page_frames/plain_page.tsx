@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavigatorApp } from '../../app/app_global';
+import { NavigatorApp } from '../../../app/app_global';
 import styles from './plain_page.module.css';
 
 /** A titled page with a back arrow; the simplest page the stack can hold. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { unfocusAll } from '../../platform/text_input';
-import { assetUrl, sharedAssets } from '../assets';
-import styles from './shared_views.module.css';
+import { unfocusAll } from '../../../platform/text_input';
+import { assetUrl, sharedAssets } from '../../assets';
+import styles from '../shared_views.module.css';
 
 /** The sign-in page's moving background with the form on top; a tap on it closes the keyboard. */
 export function BackgroundLoginScreen({ child }: { child: ReactNode }) {

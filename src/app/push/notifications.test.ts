@@ -1,15 +1,15 @@
 import { isValidElement, type ReactElement } from 'react';
-import { NotificationIds } from '../platform/push/local_notifications';
-import { readStandinPush } from '../platform/push/push_standin';
-import { SharedPreferences } from '../platform/preferences';
-import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
-import { OrderControllerBrimo } from '../orders/order_controller_brimo';
-import { NavigatorApp } from './app_global';
+import { NotificationIds } from '../../platform/push/local_notifications';
+import { readStandinPush } from '../../platform/push/push_standin';
+import { SharedPreferences } from '../../platform/preferences';
+import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
+import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
+import { NavigatorApp } from '../app_global';
 import { deviceTokenForRecord } from './device_token';
 import { FCM, navigateBasedOnNotification } from './notifications';
 import { pushRoute } from './push_routes';
-import { HomeScreen, OrdersPages, SplashLink } from './routes';
-import { createTestRoot } from './testing';
+import { HomeScreen, OrdersPages, SplashLink } from '../routes';
+import { createTestRoot } from '../testing';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,10 +23,10 @@ vi.mock('firebase/messaging', () => ({
   getToken: () => Promise.resolve('fcm-token-1'),
   onMessage: () => () => undefined,
 }));
-vi.mock('../platform/push/push', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/push/push')>()),
+vi.mock('../../platform/push/push', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/push/push')>()),
   pushService: async () => {
-    const { webPushService } = await import('../platform/push/push_web');
+    const { webPushService } = await import('../../platform/push/push_web');
     return webPushService({} as never, 'vapid', async () => undefined);
   },
 }));

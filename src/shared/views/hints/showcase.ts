@@ -1,5 +1,5 @@
-import { Palette } from '../custom_color';
-import { prefersReducedMotion } from '../reduced_motion';
+import { Palette } from '../../custom_color';
+import { prefersReducedMotion } from '../../reduced_motion';
 
 /**
  * One-time feature hints: the screen dims around one element and a tooltip

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl, sharedAssets } from '../assets';
-import type { BoxFit } from './lottie_widget';
-import { cw } from '../css_units';
-import { ShimmerImagePost } from './custom_shimmer';
+import { assetUrl, sharedAssets } from '../../assets';
+import type { BoxFit } from '../animations/lottie_widget';
+import { cw } from '../../css_units';
+import { ShimmerImagePost } from '../loading/custom_shimmer';
 import styles from './custom_image.module.css';
 
 export interface CustomImageSponsoredProps {

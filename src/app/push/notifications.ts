@@ -1,22 +1,22 @@
-import { ErrorReporter } from '../platform/error_reporter';
-import { firebaseApp } from '../platform/firebase/firebase_app';
+import { ErrorReporter } from '../../platform/error_reporter';
+import { firebaseApp } from '../../platform/firebase/firebase_app';
 import {
   nativeLocalNotifier,
   NotificationIds,
   type LocalNotifier,
-} from '../platform/push/local_notifications';
-import { SharedPreferences } from '../platform/preferences';
-import { pushService, type PushMessage, type PushService } from '../platform/push/push';
+} from '../../platform/push/local_notifications';
+import { SharedPreferences } from '../../platform/preferences';
+import { pushService, type PushMessage, type PushService } from '../../platform/push/push';
 import { Capacitor } from '@capacitor/core';
-import { SubMainCategoriesController } from '../catalogue/home_feed/sub_main_categories_controller';
-import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
-import { OrderControllerBrimo } from '../orders/order_controller_brimo';
-import { NavigatorApp } from './app_global';
-import { apiUrl } from './network/endpoint';
+import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
+import { PageMainScreenController } from '../../catalogue/home_feed/page_main_screen_controller';
+import { OrderControllerBrimo } from '../../orders/order_controller_brimo';
+import { NavigatorApp } from '../app_global';
+import { apiUrl } from '../network/endpoint';
 import { pushRoute } from './push_routes';
-import { namedRoute } from './routes';
-import { settings } from './settings';
-import { exposeForTests } from './test_hooks';
+import { namedRoute } from '../routes';
+import { settings } from '../settings';
+import { exposeForTests } from '../test_hooks';
 
 let service: Promise<PushService> | undefined;
 

@@ -1,9 +1,9 @@
-import { useRead } from '../../platform/registry_react';
-import { ProductItemController } from '../../catalogue/product/product_item_controller';
-import { sharedAssets } from '../assets';
-import { ch } from '../css_units';
-import { LottieWidget } from './lottie_widget';
-import styles from './shared_views.module.css';
+import { useRead } from '../../../platform/registry_react';
+import { ProductItemController } from '../../../catalogue/product/product_item_controller';
+import { sharedAssets } from '../../assets';
+import { ch } from '../../css_units';
+import { LottieWidget } from '../animations/lottie_widget';
+import styles from '../shared_views.module.css';
 
 type WithTutorial = ProductItemController & { stopTutorial?: () => unknown };
 

@@ -1,14 +1,14 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Marquee } from '../marquee';
-import { SharedPreferences } from '../../platform/preferences';
-import { NavigatorApp } from '../../app/app_global';
-import { IconCart } from '../../app/icon_cart';
-import { assetUrl, sharedAssets } from '../assets';
-import { Palette } from '../custom_color';
-import { copyWith, CustomTextStyle } from '../text/custom_text_style';
-import { CustomTextButton } from '../buttons/custom_button';
-import { showShowcase, type ShowcaseHandle } from './showcase';
-import { usePrefersReducedMotion } from '../reduced_motion';
+import { Marquee } from '../../marquee';
+import { SharedPreferences } from '../../../platform/preferences';
+import { NavigatorApp } from '../../../app/app_global';
+import { IconCart } from '../../../app/icon_cart';
+import { assetUrl, sharedAssets } from '../../assets';
+import { Palette } from '../../custom_color';
+import { copyWith, CustomTextStyle } from '../../text/custom_text_style';
+import { CustomTextButton } from '../../buttons/custom_button';
+import { showShowcase, type ShowcaseHandle } from '../hints/showcase';
+import { usePrefersReducedMotion } from '../../reduced_motion';
 import styles from './custom_app_bar.module.css';
 
 export interface CustomAppBarProps {

@@ -1,4 +1,4 @@
-import { SharedPreferences } from '../platform/preferences';
+import { SharedPreferences } from '../../platform/preferences';
 
 /**
  * The device's messaging token as it goes into a user record: "" when the
