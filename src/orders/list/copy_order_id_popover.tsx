@@ -1,7 +1,7 @@
 import { Popover } from '@base-ui/react/popover';
 import { Palette } from '../../shared/custom_color';
 import { ch } from '../../shared/css_units';
-import { IconSvgPicture } from '../../shared/views/icon_svg';
+import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { copyText } from '../../shared/dialogs/copy_text';
 import styles from '../orders.module.css';
 
