@@ -11,6 +11,25 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { include }: { include?: string } = {},
 ): Promise<void> {
+  // Checked at rest: text halfway through a fade-in reads as low contrast.
+  await page.evaluate(async () => {
+    const settling = (a: Animation) => {
+      const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
+      return (
+        a.playState === 'running' && Number.isFinite(end) && end - Number(a.currentTime ?? 0) < 2000
+      );
+    };
+    await Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(settling)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      // An animation restarted by the page never finishes; the wait ends anyway.
+      new Promise((resolve) => setTimeout(resolve, 2500)),
+    ]);
+  });
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -140,11 +140,12 @@ describe('Splash', () => {
     expect(screen.getByText('main frame')).toBeInTheDocument();
     expect(app.moves).toHaveBeenCalledTimes(1);
     expect(app.timeOut).toHaveBeenCalledWith(true);
+    // The sliders are asked for with the version, ahead of the rest.
     expect(app.loads.slice(0, 5)).toEqual([
       'sizes',
+      'getAllSliders',
       'showEv',
       'getCachedProducts',
-      'getAllSliders',
       'getAppSections',
     ]);
     expect(app.loads).toEqual(
@@ -256,7 +257,8 @@ describe('Splash', () => {
     await showSplash(app);
     await advance(10);
     expect(screen.getByRole('alertdialog', { name: 'تحديث' })).toBeInTheDocument();
-    expect(app.loads).toEqual(['sizes']);
+    // Only the sliders, asked for before the version was known.
+    expect(app.loads).toEqual(['sizes', 'getAllSliders']);
     // Neither the splash's fallback nor the back button nor a tap outside moves on.
     await advance(6000);
     act(() => {

@@ -192,6 +192,11 @@ export class SplashState {
         void dialog_connect_wifi.noConnectionOnce();
         return;
       }
+      // The sliders depend on nothing asked before them: asked for with the
+      // version, the first look's largest picture is not round trips later.
+      const sliders = page.getAllSliders();
+      // Awaited below; a run that ends before that must not leave it unheard.
+      sliders.catch(() => undefined);
       const installed = await PackageInfo.version(settings.appVersion);
       let remote: string;
       try {
@@ -205,8 +210,7 @@ export class SplashState {
         return;
       }
       await fetch.showEv();
-      await page.getCachedProducts();
-      await page.getAllSliders();
+      await Promise.all([page.getCachedProducts(), sliders]);
       unawaited('home sections', page.getAppSections());
       if (homeNeedsRefresh(page)) await page.changeDoRefresh(true);
       unawaited('favourites', favourites.getFavouriteItems());
@@ -237,8 +241,8 @@ export async function notNowLoading(flow: MoveOnce): Promise<void> {
       return;
     }
     await fetch.showEv();
-    await page.getCachedProducts();
-    await page.getAllSliders();
+    // The sliders do not depend on the products: both are asked for at once.
+    await Promise.all([page.getCachedProducts(), page.getAllSliders()]);
     unawaited('home sections', page.getAppSections());
     unawaited('favourites', favourites.getFavouriteItems());
     unawaited('recommendations', page.fetchRecommendedItems());
