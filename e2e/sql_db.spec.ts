@@ -13,6 +13,8 @@ async function openApp(page: Page) {
   await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as TestWindow).__nuvra?.SqlDb);
+  // Checked once the main frame has replaced the splash, not in the middle of that.
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 }
 
