@@ -12,7 +12,7 @@ import { checkTypedPhone, dialog_add_phone } from './dialog_add_phone';
 import { dialog_app_rating, rateTheApp } from './rating/dialog_app_rating';
 import { dialog_rating } from './rating/dialog_rating';
 import { dialogs_points } from './dialogs_points';
-import { ApiRatingController } from './rating/api_rating_controller';
+import { ApiRatingController, wholeRating } from './rating/api_rating_controller';
 import { RatingController } from './rating/rating_controller';
 import { wasSpinKey } from './wheel/spin_cooldown';
 import { WheelController } from './wheel/wheel_controller';
@@ -191,6 +191,15 @@ describe('order feedback', () => {
       notes: '',
     });
     expect(screen.queryByRole('dialog', { name: 'قيّم واربح' })).toBeNull();
+  });
+
+  it.each([
+    [0.5, 1],
+    [1.5, 1],
+    [3.5, 3],
+    [5, 5],
+  ])('a rating of %d stars is sent as %d', (stars, sent) => {
+    expect(wholeRating(stars)).toBe(sent);
   });
 
   it.each([

@@ -4,6 +4,15 @@ import { settings } from '../../app/settings';
 import { messages } from '../../shared/dialogs/messages';
 
 /** Sends order feedback to the backend's feedback endpoint (no API key). */
+/**
+ * A rating as the backend takes it, a whole number from 1: the fraction is
+ * dropped, and half a star (the least a customer can give) counts as one
+ * instead of the 0 the backend refuses.
+ */
+export function wholeRating(value: number): number {
+  return Math.max(1, Math.trunc(value));
+}
+
 export class ApiRatingController extends ChangeNotifier {
   /**
    * Whether the last accepted feedback also credited its points (the backend
@@ -32,9 +41,9 @@ export class ApiRatingController extends ChangeNotifier {
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({
           order_id: orderId,
-          delivery_speed: Math.trunc(speed),
-          items_quality: Math.trunc(quality),
-          sizes_fit: Math.trunc(sizes),
+          delivery_speed: wholeRating(speed),
+          items_quality: wholeRating(quality),
+          sizes_fit: wholeRating(sizes),
           notes: notes.trim(),
         }),
       });
