@@ -1,6 +1,7 @@
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { NavigatorApp } from '../../app/app_global';
+import { firstLookShown } from '../../app/startup/first_look';
 import { useRoute } from '../../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../../platform/registry_react';
 import { Vibration } from '../../platform/device/haptics';
@@ -121,6 +122,11 @@ export function SpecificProductView({
       mounted.current = false;
     };
   }, []);
+
+  // A product link opens the app on this page: it is then the first look.
+  useEffect(() => {
+    if (isCurrent) firstLookShown();
+  }, [isCurrent]);
 
   useEffect(() => {
     if (!isCurrent) return;
