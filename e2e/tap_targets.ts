@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { untilAtRest } from './at_rest';
 
 /** The smallest tap a finger can be trusted with, in CSS px. */
 export const minTarget = 44;
@@ -9,25 +10,9 @@ export const minTarget = 44;
  * are on screen, must hit the element or something inside it.
  */
 export async function expectTapTarget(target: Locator): Promise<void> {
-  const misses = await target.evaluate(async (element, size) => {
-    // Measured where it comes to rest: a dialog may still be scaling in.
-    // Endless, paused and long-running decorations (a countdown, a marquee) are not waited for.
-    const settling = (a: Animation) => {
-      const timing = a.effect?.getComputedTiming();
-      const end = Number(timing?.endTime ?? Infinity);
-      const now = Number(a.currentTime ?? 0);
-      return a.playState === 'running' && Number.isFinite(end) && end - now < 2000;
-    };
-    await Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter(settling)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      // An animation restarted by the page never finishes; the wait ends anyway.
-      new Promise((resolve) => setTimeout(resolve, 2500)),
-    ]);
+  // Measured where it comes to rest: a dialog may still be scaling in.
+  await untilAtRest(target.page());
+  const misses = await target.evaluate((element, size) => {
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { filesUnder } from './source_files';
+import { dirname, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 /*
@@ -40,13 +41,8 @@ function resolveModule(from: string, specifier: string): string | undefined {
     .find((path) => /\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile());
 }
 
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
-  });
-}
+const sourceFiles = (folder: string) =>
+  filesUnder(folder, (name) => /\.tsx?$/.test(name) && !name.endsWith('.d.ts'));
 
 type Graph = Map<string, string[]>;
 

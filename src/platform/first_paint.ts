@@ -63,6 +63,7 @@ export function firstInput(target: EventTarget = window): Promise<void> {
 }
 
 let settleFirstLook: () => void = () => undefined;
+let firstLookIsSettled = false;
 
 /**
  * Settles once the app's first look is on screen (the app says when); work
@@ -71,5 +72,11 @@ let settleFirstLook: () => void = () => undefined;
 export const firstLookSettled = new Promise<void>((resolve) => (settleFirstLook = resolve));
 
 export function markFirstLookSettled(): void {
+  firstLookIsSettled = true;
   settleFirstLook();
+}
+
+/** Whether `firstLookSettled` has settled, for callers that must decide at once. */
+export function isFirstLookSettled(): boolean {
+  return firstLookIsSettled;
 }

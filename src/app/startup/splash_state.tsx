@@ -241,8 +241,12 @@ export async function notNowLoading(flow: MoveOnce): Promise<void> {
       return;
     }
     await fetch.showEv();
-    // The sliders do not depend on the products: both are asked for at once.
-    await Promise.all([page.getCachedProducts(), page.getAllSliders()]);
+    // The splash asked for the sliders before the update dialog came; only a
+    // failed answer is asked again, together with the products.
+    await Promise.all([
+      page.getCachedProducts(),
+      page.sliders.length > 0 ? undefined : page.getAllSliders(),
+    ]);
     unawaited('home sections', page.getAppSections());
     unawaited('favourites', favourites.getFavouriteItems());
     unawaited('recommendations', page.fetchRecommendedItems());

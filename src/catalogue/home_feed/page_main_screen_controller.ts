@@ -88,8 +88,6 @@ const feedFields: Record<FeedName, [ItemsField, PageField]> = {
 export class PageMainScreenController extends ChangeNotifier {
   newArrivals: Item[] = [];
   firstImages: FirstImagesModel[] = [];
-  /** The device-store write of the last first pictures; it fails on its own, reported. */
-  keptFirstImages: Promise<void> = Promise.resolve();
   newArrivalsPage = 1;
   recommendedItems: Item[] = [];
   readonly rateFieldFocus = new FocusNode();
@@ -396,7 +394,7 @@ export class PageMainScreenController extends ChangeNotifier {
       // The pictures are kept on the device for the next start; the feed does not
       // wait for that (the store opens after the first look). One transaction: two
       // loads at once must not both clear and then both add.
-      this.keptFirstImages = this.sqlDb
+      void this.sqlDb
         .batch([
           { kind: 'delete', sql: 'DELETE FROM bigCategoriesImages' },
           ...answer.map((entry) => ({
@@ -405,10 +403,8 @@ export class PageMainScreenController extends ChangeNotifier {
             args: [entry.mainCategory, entry.image],
           })),
         ])
-        .then(
-          () => undefined,
-          (exception: unknown) =>
-            ErrorReporter.reportError({ exception, summary: 'first pictures kept' }),
+        .catch((exception: unknown) =>
+          ErrorReporter.reportError({ exception, summary: 'first pictures kept' }),
         );
     }
     this.notifyListeners();

@@ -10,21 +10,19 @@ const CopyOrderIdPopover = lazy(() => import('./copy_order_id_popover'));
 
 /** The copy icon beside an order id: shows the id, copies it and says whether it could. */
 export function CopyOrderId({ orderId }: { orderId: number }) {
+  const label = `نسخ رقم الطلبية ${orderId}`;
+  const icon = <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(16)} />;
+  const copy = () => void copyText(String(orderId));
   return (
     <Suspense
       fallback={
         // Until the popover has loaded, a tap copies without showing the id.
-        <button
-          type="button"
-          className={styles.copy}
-          aria-label={`نسخ رقم الطلبية ${orderId}`}
-          onClick={() => void copyText(String(orderId))}
-        >
-          <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(16)} />
+        <button type="button" className={styles.copy} aria-label={label} onClick={copy}>
+          {icon}
         </button>
       }
     >
-      <CopyOrderIdPopover orderId={orderId} />
+      <CopyOrderIdPopover orderId={orderId} label={label} icon={icon} onOpen={copy} />
     </Suspense>
   );
 }

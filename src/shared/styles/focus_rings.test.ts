@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { filesUnder } from '../../source_files';
 import { join, relative, sep } from 'node:path';
 
 /*
@@ -38,13 +39,7 @@ function ringless(css: string): string[] {
     .map((rule) => rule.selector);
 }
 
-function styleSheets(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return styleSheets(path);
-    return entry.name.endsWith('.css') ? [path] : [];
-  });
-}
+const styleSheets = (folder: string) => filesUnder(folder, (name) => name.endsWith('.css'));
 
 describe('focus rings in style sheets', () => {
   it.each([

@@ -77,5 +77,14 @@ describe('NearScreen', () => {
     expect(watch.margins).toEqual(['0px 0px', `${window.innerHeight * 2}px 0px`]);
     watch.show();
     expect(screen.getByText('الأقسام')).toBeInTheDocument();
+
+    // A block made after that looks ahead from the start.
+    const later = screenWatch();
+    render(
+      <NearScreen estimate="300px">
+        <p>المزيد</p>
+      </NearScreen>,
+    );
+    expect(later.margins).toEqual([`${window.innerHeight}px 0px`]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { firstLookSettled } from '../../platform/first_paint';
+import { firstLookSettled, isFirstLookSettled } from '../../platform/first_paint';
 
 const scrolls = new WeakMap<Element, boolean>();
 
@@ -54,11 +54,15 @@ export function whenNearScreen(element: HTMLElement, onNear: () => void, ahead =
   };
   // Until the first look is on screen only what is on screen is built: what
   // lies ahead would take the phone's time and the link from the first look.
-  observe(0);
-  void firstLookSettled.then(() => {
-    if (stopped) return;
-    observe((root?.clientHeight || window.innerHeight) * ahead);
-  });
+  const lookAhead = () => observe((root?.clientHeight || window.innerHeight) * ahead);
+  if (isFirstLookSettled()) {
+    lookAhead();
+  } else {
+    observe(0);
+    void firstLookSettled.then(() => {
+      if (!stopped) lookAhead();
+    });
+  }
   return () => {
     stopped = true;
     observer?.disconnect();
