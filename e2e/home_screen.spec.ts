@@ -76,6 +76,24 @@ test('"تخطي" swaps in the all-products grid and "رجوع" swaps the feed ba
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
+  // A card's pictures swipe from the first drag, though its carousel starts only then.
+  const pictures = card.locator('[dir="rtl"]').first();
+  const dots = card.locator('[data-current]');
+  await expect(dots).toHaveCount(1);
+  const box = (await pictures.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, y, { steps: 10 });
+  await page.mouse.up();
+  await expect
+    .poll(() =>
+      card
+        .locator('span[class*="dot"]')
+        .evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current'))),
+    )
+    .toBeGreaterThan(0);
+
   // Scrolling on asks for further pages.
   const scroller = page.getByTestId('grid-scroller');
   const before = Number(await grid.getAttribute('data-count'));

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { FetchController } from '../app/network/fetch_controller';
@@ -10,6 +10,7 @@ import { Titles } from '../home/feed/promotions';
 import { Sliders } from '../home/feed/sliders';
 import { assetUrl, lottieAnimationPath } from '../shared/assets';
 import { CustomImageSponsored } from '../shared/views/pictures/custom_image';
+import { usePictureDue } from '../shared/views/near_screen';
 import { LottieWidget } from '../shared/views/animations/lottie_widget';
 import { ch, lineHeightOf } from '../shared/css_units';
 import { openDepartmentTile } from './department_routing';
@@ -39,6 +40,22 @@ export function isDiscounted(discountIds: readonly number[], id: string | undefi
   return Number.isInteger(value) && discountIds.includes(value);
 }
 
+/** The tree's own picture of a department, asked for when due (see `usePictureDue`). */
+function TileAsset({ src }: { src: string }) {
+  const picture = useRef<HTMLImageElement>(null);
+  const due = usePictureDue(picture);
+  return (
+    <img
+      ref={picture}
+      className={styles.tileAsset}
+      src={due ? src : undefined}
+      alt=""
+      loading="lazy"
+      decoding="async"
+    />
+  );
+}
+
 interface TileProps {
   category: CategoryModel;
   highlighted: boolean;
@@ -65,7 +82,7 @@ export function SpecificDesignCategoryWidget({ category, highlighted }: TileProp
           fit="cover"
         />
       ) : (
-        <img className={styles.tileAsset} src={assetUrl(category.image)} alt="" />
+        <TileAsset src={assetUrl(category.image)} />
       )}
       <span className={styles.tileName}>{category.name}</span>
     </button>

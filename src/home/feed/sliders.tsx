@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { NavigatorApp } from '../../app/app_global';
 import { CustomPageController } from '../../app/frame/custom_page_controller';
@@ -13,6 +12,7 @@ import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { ShimmerImagePost } from '../../shared/views/loading/custom_shimmer';
 import { ch, cr, sh } from '../../shared/css_units';
 import { usePrefersReducedMotion } from '../../shared/reduced_motion';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 import styles from './sliders.module.css';
 
 export interface SlidersProps {
@@ -70,7 +70,7 @@ export function SlideImage({ sliders, isCategory }: SlidersProps) {
         : [Autoplay({ delay: slideIntervalMs, stopOnInteraction: false, stopOnMouseEnter: false })],
     [still, many],
   );
-  const [viewport, api] = useEmblaCarousel({ loop: many, direction: 'rtl' }, plugins);
+  const [viewport, api] = useCarouselAfterPaint({ loop: many, direction: 'rtl' }, plugins);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

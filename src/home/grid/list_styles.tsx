@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useWatch } from '../../platform/registry_react';
 import { NavigatorApp } from '../../app/app_global';
@@ -23,6 +22,7 @@ import { usePrefersReducedMotion } from '../../shared/reduced_motion';
 import { heartTap } from './heart_tap';
 import { christmasIndex, deckAsksAt, rowStep, shouldAskNextPage } from '../feed/home_rules';
 import { ItemShimmerStyleFour, ItemShimmerStyleThree, ItemShimmerStyleTwo } from './list_skeletons';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 import styles from './list_styles.module.css';
 
 /** What every display style is given by its row. */
@@ -444,7 +444,7 @@ export const WidgetStyleFour = memo(function WidgetStyleFour(props: StripProps) 
         : [],
     [loading, still],
   );
-  const [viewport, api] = useEmblaCarousel(
+  const [viewport, api] = useCarouselAfterPaint(
     { loop: !loading && items.length >= 2, direction: 'rtl', duration: 30, align: 'center' },
     plugins,
   );

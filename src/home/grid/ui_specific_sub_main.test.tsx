@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import EmblaCarousel from 'embla-carousel';
 import { Item } from '../../catalogue/models/item';
 import { heartTap, type HeartTapDeps } from './heart_tap';
 import { UiSpecificSubMain } from './ui_specific_sub_main';
@@ -13,7 +14,38 @@ const item = (images: string[]) =>
     tags: ['Sale'],
   });
 
+vi.mock('embla-carousel', () => ({
+  default: vi.fn(() => ({
+    on: vi.fn(),
+    off: vi.fn(),
+    destroy: vi.fn(),
+    selectedScrollSnap: () => 0,
+  })),
+}));
+
 describe('the grid card', () => {
+  it('makes its pictures carousel at the first touch, once, and never for one picture', () => {
+    const made = vi.mocked(EmblaCarousel);
+    made.mockClear();
+    const { container, unmount } = render(
+      <>
+        <UiSpecificSubMain isFavourite={false} inCart={false} item={item(['a.jpg', 'b.jpg'])} />
+        <UiSpecificSubMain isFavourite={false} inCart={false} item={item(['a.jpg', 'b.jpg'])} />
+        <UiSpecificSubMain isFavourite={false} inCart={false} item={item(['a.jpg'])} />
+      </>,
+    );
+    expect(made).not.toHaveBeenCalled();
+    const pagers = container.querySelectorAll('[dir="rtl"]');
+    expect(pagers).toHaveLength(2);
+    fireEvent.pointerDown(pagers[0]);
+    fireEvent.pointerDown(pagers[0]);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.calls[0][0]).toBe(pagers[0]);
+    const carousel = made.mock.results[0].value as { destroy: () => void };
+    unmount();
+    expect(carousel.destroy).toHaveBeenCalled();
+  });
+
   it.each([
     ['one picture', ['a.jpg'], 1],
     ['three pictures', ['a.jpg', 'b.jpg', 'c.jpg'], 3],

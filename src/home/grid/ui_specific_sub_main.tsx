@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import type { Item } from '../../catalogue/models/item';
 import { openProduct } from '../../app/routes';
 import { AnimationTagInSub } from '../../product/parts/animation_tags';
@@ -49,7 +49,25 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
   const images = item.images && item.images.length > 0 ? item.images : [''];
   const title = item.title ?? '';
   const many = images.length > 1;
-  const [viewport, api] = useEmblaCarousel({ loop: many, watchDrag: many, direction: 'rtl' });
+  // The carousel starts at the card's first touch: made with the card, each of
+  // a grid's carousels measures its slides and makes the phone lay out the
+  // whole page again, card after card. Until then the first picture stands.
+  const viewport = useRef<HTMLDivElement>(null);
+  const carousel = useRef<EmblaCarouselType | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  const start = useCallback(() => {
+    if (carousel.current || !viewport.current) return;
+    // At once, so the carousel hears the touch or press that follows this pointer's down.
+    carousel.current = EmblaCarousel(viewport.current, { loop: true, direction: 'rtl' });
+    setApi(carousel.current);
+  }, []);
+  useEffect(
+    () => () => {
+      carousel.current?.destroy();
+      carousel.current = null;
+    },
+    [],
+  );
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -70,7 +88,7 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
   }
   return (
     <>
-      <div className={styles.viewport} ref={viewport} dir="rtl">
+      <div className={styles.viewport} ref={viewport} dir="rtl" onPointerDownCapture={start}>
         <div className={styles.track}>
           {images.map((address, index) => (
             <div className={styles.slide} key={`${index}-${address}`}>
@@ -84,6 +102,7 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
           <span
             key={`${index}-${address}`}
             className={styles.dot}
+            data-current={index === current || undefined}
             style={{ background: index === current ? Palette.black : Palette.grey }}
           />
         ))}

@@ -1,5 +1,11 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { useNotifier } from '../registry_react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ErrorBoundary } from './error_boundary';
 import type { BackGuard, PopListener, Route, StackNavigator } from './navigator';
 import styles from './navigator.module.css';
@@ -74,15 +80,24 @@ export function NavigatorView({
   navigator: StackNavigator;
   errorView?: RouteErrorView;
 }) {
-  useNotifier(navigator);
-  const layers = layersOf(navigator);
+  // A page that opens may be large (the main frame with its whole home feed):
+  // drawn as a transition, React draws it in slices between which the phone
+  // still answers taps and keeps animating, instead of in one long stall.
+  const [stack, setStack] = useState(() => ({ layers: layersOf(navigator), top: navigator.top }));
+  useEffect(() => {
+    const update = () =>
+      startTransition(() => setStack({ layers: layersOf(navigator), top: navigator.top }));
+    // What changed between the first render and this subscription.
+    update();
+    return navigator.addListener(update);
+  }, [navigator]);
+  const { layers, top } = stack;
   // Everything beneath the topmost live page is covered; keep it mounted with
   // its state (as a phone does) but skip drawing it and keep it out of reach.
   let coveredBelow = -1;
   layers.forEach((layer, i) => {
     if (!layer.exiting && layer.route.isOpaque) coveredBelow = i;
   });
-  const top = navigator.top;
   return (
     <div className={styles.stack}>
       {layers.map((layer, i) => {

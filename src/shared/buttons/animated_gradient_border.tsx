@@ -34,6 +34,7 @@ export function AnimatedGradientBorder({
   const classes = [styles.border, glow > 0 ? styles.glow : '', className].filter(Boolean);
   return (
     <div className={classes.join(' ')} style={{ ...vars, ...style }}>
+      <span className={styles.turning} aria-hidden />
       <div className={styles.inner}>{children}</div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { firstLookSettled, isFirstLookSettled } from '../../platform/first_paint';
 
 const scrolls = new WeakMap<Element, boolean>();
@@ -100,4 +100,32 @@ export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreen
       {near ? children : <div style={{ minHeight: estimate }} aria-hidden />}
     </div>
   );
+}
+
+/**
+ * Whether a picture may be asked for: at once when `eager`, else once it is
+ * on the screen or the first look is settled, whichever comes first. The
+ * browser's own lazy loading starts pictures far below the screen, and on a
+ * slow link those would share it with the first look's own; after the first
+ * look it decides alone.
+ */
+export function usePictureDue(picture: RefObject<HTMLElement | null>, eager = false): boolean {
+  const [due, setDue] = useState(() => eager || isFirstLookSettled());
+  useEffect(() => {
+    if (due) return;
+    let waiting = true;
+    const becomeDue = () => {
+      if (!waiting) return;
+      waiting = false;
+      setDue(true);
+    };
+    void firstLookSettled.then(becomeDue);
+    const element = picture.current;
+    const stop = element ? whenNearScreen(element, becomeDue) : undefined;
+    return () => {
+      waiting = false;
+      stop?.();
+    };
+  }, [due, picture]);
+  return due;
 }

@@ -3,6 +3,7 @@ import { assetUrl, sharedAssets } from '../../assets';
 import type { BoxFit } from '../animations/lottie_widget';
 import { cw } from '../../css_units';
 import { ShimmerImagePost } from '../loading/custom_shimmer';
+import { usePictureDue } from '../near_screen';
 import styles from './custom_image.module.css';
 
 export interface CustomImageSponsoredProps {
@@ -49,6 +50,7 @@ function NetworkPicture({
   const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   const [placeholder, setPlaceholder] = useState(state === 'loading');
   const picture = useRef<HTMLImageElement>(null);
+  const due = usePictureDue(picture, priority);
   const failed = state === 'failed';
 
   // A picture from the cache can be complete before the first paint: then
@@ -75,7 +77,7 @@ function NetworkPicture({
       <img
         ref={picture}
         className={styles.picture}
-        src={failed ? assetUrl(sharedAssets.brokenImage) : url}
+        src={failed ? assetUrl(sharedAssets.brokenImage) : due ? url : undefined}
         alt={alt}
         // Far from the screen (the rest of a sideways row, the sections further
         // down) a picture waits until it comes near, so the first rows' pictures
