@@ -12,12 +12,13 @@ import lighthouse from 'lighthouse';
 import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 import { gridScrollBench, returningCustomer } from './bench_grid_scroll.mjs';
+import { screenFlows } from './bench_screens.mjs';
 
 const dist = 'dist';
 const floorDist = '.bench/floor';
 const basePort = Number(process.env.BENCH_PORT ?? 4311);
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
-/** The pages measured; later screens add theirs (the product page, the cart). */
+/** The pages with an address of their own; the screens opened by taps are in bench_screens.mjs. */
 const pages = [
   // The home page is the home feed: Lighthouse waits for the network to go quiet, so
   // its rows, sections and their first pictures are in the measured load.
@@ -108,6 +109,15 @@ async function lighthouseBench() {
       }
     }
     report(targets, results);
+    const screens = await screenFlows({
+      chromium,
+      flags,
+      port: debugPort,
+      origin: `http://127.0.0.1:${appPort}`,
+      runs,
+      returningCustomer,
+    });
+    reportScreens(screens, medianOf(results.get('floor'), 'tbt'));
   } finally {
     // The servers run under npx and tsx: end each one's whole process group.
     for (const server of servers) process.kill(-server.pid, 'SIGTERM');
@@ -293,6 +303,35 @@ function report(targets, results) {
           .map((r) => r.score)
           .join(', ')}`,
     );
+  }
+}
+
+function medianOf(list, key) {
+  return median(list.map((r) => r[key]));
+}
+
+/** The screens opened by taps: a time span each, so no paints to set beside the floor's load. */
+function reportScreens(results, floorTbt) {
+  console.log(
+    `\nScreens opened from the home feed, Lighthouse time spans under DevTools throttling; median of ${runs} runs each`,
+  );
+  const header = ['screen', 'score', 'blocking', 'blocking ÷ floor load', 'layout shift', 'bytes'];
+  const rows = [header];
+  for (const [name, list] of results) {
+    const tbt = medianOf(list, 'tbt');
+    rows.push([
+      name,
+      String(medianOf(list, 'score')),
+      `${Math.round(tbt)} ms`,
+      floorTbt > 0.5 ? `${(tbt / floorTbt).toFixed(2)}x` : '- (the floor blocks 0 ms)',
+      medianOf(list, 'cls').toFixed(3),
+      kb(medianOf(list, 'bytes')),
+    ]);
+  }
+  const widths = header.map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const row of rows) console.log(row.map((c, i) => c.padEnd(widths[i])).join('  '));
+  for (const [name, list] of results) {
+    console.log(`${name}: runs: ${list.map((r) => r.score).join(', ')}`);
   }
 }
 

@@ -185,6 +185,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       onScroll={() => void onScroll()}
       onTouchMove={unfocusField}
       data-testid="department-page"
+      data-scroll-root
     >
       <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />
       <TotalItemsDepartment />

@@ -262,6 +262,7 @@ function SubItems({
         onScroll={onScroll}
         tabIndex={-1}
         data-testid="grid-scroller"
+        data-scroll-root
       >
         {body}
       </div>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { firstLookSettled, markFirstLookSettled } from '../../platform/first_paint';
 import { NearScreen } from './near_screen';
+import { CustomImageSponsored } from './pictures/custom_image';
 
 /** An observer whose targets come near the screen when `show()` is called. */
 function screenWatch() {
@@ -9,14 +10,17 @@ function screenWatch() {
   const margins: string[] = [];
   class Observer {
     constructor(
-      private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void,
+      private readonly callback: (
+        entries: Array<{ isIntersecting: boolean; target: Element }>,
+      ) => void,
       options?: IntersectionObserverInit,
     ) {
       margins.push(options?.rootMargin ?? '');
     }
-    observe() {
-      watched.push(() => this.callback([{ isIntersecting: true }]));
+    observe(target: Element) {
+      watched.push(() => this.callback([{ isIntersecting: true, target }]));
     }
+    unobserve() {}
     disconnect() {}
   }
   vi.stubGlobal('IntersectionObserver', Observer);
@@ -63,6 +67,20 @@ describe('NearScreen', () => {
     expect(screen.getByText('الأقسام')).toBeInTheDocument();
   });
 
+  it("asks for a picture off the screen only once it is on it, the first look's own at once", () => {
+    const watch = screenWatch();
+    render(
+      <>
+        <CustomImageSponsored imageUrl="/media/first.jpg" alt="الأولى" priority />
+        <CustomImageSponsored imageUrl="/media/below.jpg" alt="تحت" />
+      </>,
+    );
+    expect(screen.getByAltText('الأولى')).toHaveAttribute('src', '/media/first.jpg');
+    expect(screen.getByAltText('تحت')).not.toHaveAttribute('src');
+    watch.show();
+    expect(screen.getByAltText('تحت')).toHaveAttribute('src', '/media/below.jpg');
+  });
+
   // Last: the first look settles once per run.
   it('looks only at the screen until the first look is settled, then ahead of it', async () => {
     const watch = screenWatch();
@@ -72,8 +90,11 @@ describe('NearScreen', () => {
       </NearScreen>,
     );
     expect(watch.margins).toEqual(['0px 0px']);
+    render(<CustomImageSponsored imageUrl="/media/waiting.jpg" alt="تنتظر" />);
+    expect(screen.getByAltText('تنتظر')).not.toHaveAttribute('src');
     markFirstLookSettled();
     await act(() => firstLookSettled);
+    expect(screen.getByAltText('تنتظر')).toHaveAttribute('src', '/media/waiting.jpg');
     expect(watch.margins).toEqual(['0px 0px', `${window.innerHeight * 2}px 0px`]);
     watch.show();
     expect(screen.getByText('الأقسام')).toBeInTheDocument();
@@ -86,5 +107,8 @@ describe('NearScreen', () => {
       </NearScreen>,
     );
     expect(later.margins).toEqual([`${window.innerHeight}px 0px`]);
+    // And a picture made after it is asked for at once, the browser's own lazy loading deciding.
+    render(<CustomImageSponsored imageUrl="/media/late.jpg" alt="لاحقة" />);
+    expect(screen.getByAltText('لاحقة')).toHaveAttribute('src', '/media/late.jpg');
   });
 });

@@ -3,6 +3,16 @@ import { firstLookSettled, isFirstLookSettled } from '../../platform/first_paint
 
 const scrolls = new WeakMap<Element, boolean>();
 
+let knownScreenHeight: number | undefined;
+
+function screenHeight(): number {
+  if (knownScreenHeight === undefined) {
+    knownScreenHeight = window.innerHeight;
+    window.addEventListener('resize', () => (knownScreenHeight = window.innerHeight));
+  }
+  return knownScreenHeight;
+}
+
 /**
  * The nearest ancestor that scrolls vertically, or none for the page itself.
  * A scroller that says so (`data-scroll-root`) is found without reading
@@ -54,7 +64,10 @@ export function whenNearScreen(element: HTMLElement, onNear: () => void, ahead =
   };
   // Until the first look is on screen only what is on screen is built: what
   // lies ahead would take the phone's time and the link from the first look.
-  const lookAhead = () => observe((root?.clientHeight || window.innerHeight) * ahead);
+  // Screen heights, kept from the last resize: reading a height (the
+  // scroller's, the window's) right after a page changed makes the browser
+  // lay the page out again there and then, once per caller.
+  const lookAhead = () => observe(screenHeight() * ahead);
   if (isFirstLookSettled()) {
     lookAhead();
   } else {
@@ -102,6 +115,36 @@ export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreen
   );
 }
 
+let screenObserver: IntersectionObserver | undefined;
+const waitingForScreen = new Map<Element, () => void>();
+
+/**
+ * Calls `onScreen` once `element` is on the screen (clipped by the rows and
+ * pages it scrolls in). One observer serves every caller and none reads a
+ * style or a size, so a grid's pictures cost nothing while they wait.
+ */
+function whenOnScreen(element: Element, onScreen: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onScreen();
+    return () => undefined;
+  }
+  screenObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const callback = waitingForScreen.get(entry.target);
+      if (!entry.isIntersecting || !callback) continue;
+      waitingForScreen.delete(entry.target);
+      screenObserver?.unobserve(entry.target);
+      callback();
+    }
+  });
+  waitingForScreen.set(element, onScreen);
+  screenObserver.observe(element);
+  return () => {
+    waitingForScreen.delete(element);
+    screenObserver?.unobserve(element);
+  };
+}
+
 /**
  * Whether a picture may be asked for: at once when `eager`, else once it is
  * on the screen or the first look is settled, whichever comes first. The
@@ -121,7 +164,7 @@ export function usePictureDue(picture: RefObject<HTMLElement | null>, eager = fa
     };
     void firstLookSettled.then(becomeDue);
     const element = picture.current;
-    const stop = element ? whenNearScreen(element, becomeDue) : undefined;
+    const stop = element ? whenOnScreen(element, becomeDue) : undefined;
     return () => {
       waiting = false;
       stop?.();

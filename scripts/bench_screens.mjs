@@ -1,0 +1,165 @@
+// The screens that have no address of their own (a department's grid, the cart),
+// measured as Lighthouse user flows: the home feed is loaded first, then the
+// customer's taps that open the screen are measured as a time span, under
+// DevTools throttling (a four times slower processor and a slow link), since
+// simulated throttling only models a page load.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+const spanFlags = { throttlingMethod: 'devtools' };
+
+/** Runs each screen's flow `runs` times; gives per screen the list of its figures. */
+export async function screenFlows({ chromium, flags, port, origin, runs, returningCustomer }) {
+  const results = new Map(screens.map((screen) => [screen.name, []]));
+  for (let round = 0; round < runs; round++) {
+    for (const screen of screens) {
+      results
+        .get(screen.name)
+        .push(await oneFlow({ chromium, flags, port, origin, returningCustomer }, screen));
+    }
+  }
+  return results;
+}
+
+/** The screens and the taps that open them, on a page that shows the home feed. */
+const screens = [
+  {
+    name: 'department grid',
+    async before() {},
+    async open(page) {
+      await tap(page, 'nav button', 'الأقسام');
+      await press(page, '[data-testid="departments-tab"] [data-testid="department-5"]');
+      await page.waitForSelector('[data-testid="department-grid"] [data-testid="grid-card"]', {
+        visible: true,
+      });
+    },
+  },
+  {
+    name: 'cart',
+    // A line in the cart first: the product page's add to cart, as a customer does it.
+    async before(page, origin) {
+      await page.goto(`${origin}/product/1057`);
+      await press(page, '[data-testid="size-button"] button');
+      await press(page, '[role="dialog"] button[aria-pressed="false"]:enabled');
+      await page.waitForSelector('[role="dialog"]', { hidden: true });
+      // The button waits for the pager's list before it adds; tap until the pager closes.
+      for (let i = 0; i < 40; i++) {
+        const gone = await page.evaluate(() => {
+          if (!document.querySelector('[data-testid="product-pager"]')) return true;
+          const add = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent?.trim() === 'أضف إلى السلة',
+          );
+          add?.click();
+          return false;
+        });
+        if (gone) break;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      await page.waitForSelector('[data-testid="product-pager"]', { hidden: true });
+    },
+    async open(page) {
+      await page.evaluate(() => {
+        const cart = [...document.querySelectorAll('button[aria-label^="السلة"]')][0];
+        cart?.click();
+      });
+      await page.waitForSelector('[data-testid="my-cart"]', { visible: true });
+    },
+  },
+];
+
+/** A tap on the element once it is there; the page's decorations keep some of them moving. */
+async function press(page, selector) {
+  const element = await page.waitForSelector(selector, { visible: true });
+  await element.evaluate((node) => node.click());
+}
+
+async function tap(page, tag, text) {
+  await page.waitForFunction(
+    (tag, text) => [...document.querySelectorAll(tag)].some((e) => e.textContent?.includes(text)),
+    {},
+    tag,
+    text,
+  );
+  await page.evaluate(
+    (tag, text) =>
+      [...document.querySelectorAll(tag)].find((e) => e.textContent?.includes(text))?.click(),
+    tag,
+    text,
+  );
+}
+
+async function oneFlow({ chromium, flags, port, origin, returningCustomer }, screen) {
+  const profile = mkdtempSync(join(tmpdir(), 'nuvra-flow-'));
+  const child = spawn(
+    chromium,
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      ...flags,
+      'about:blank',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  try {
+    const browser = await connect(port);
+    const page = await browser.newPage();
+    await page.goto(`${origin}/api/health`);
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, returningCustomer);
+    await screen.before(page, origin);
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-testid="home-feed"]', { visible: true });
+    // The home feed's own loads and first-look work are over before the span starts.
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    const flow = await startFlow(page, {
+      name: screen.name,
+      flags: { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' },
+    });
+    await flow.startTimespan({ name: screen.name, flags: spanFlags });
+    await screen.open(page);
+    // What the screen starts once drawn (its pictures, its next page) belongs to it.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await flow.endTimespan();
+    const result = await flow.createFlowResult();
+    await browser.disconnect();
+    return spanFigures(result.steps[0].lhr);
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    process.kill(-child.pid, 'SIGTERM');
+    await exited;
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function connect(port) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      return await puppeteer.connect({
+        browserURL: `http://127.0.0.1:${port}`,
+        defaultViewport: null,
+      });
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+function spanFigures(lhr) {
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const audit = (id) => lhr.audits[id];
+  const requests = audit('network-requests')?.details?.items ?? [];
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    tbt: audit('total-blocking-time')?.numericValue ?? 0,
+    cls: audit('cumulative-layout-shift')?.numericValue ?? 0,
+    bytes: requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
+  };
+}
