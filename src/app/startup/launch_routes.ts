@@ -68,6 +68,9 @@ export const LaunchRoutes = {
       phase = 'entered';
       if (kept.length === 0) void NavigatorApp.navigateToRemoveUntil(page);
       else void navigator.replaceBelowKept(page, (route) => kept.includes(route));
+      // Pages that waited for the app open in the same change of the stack as
+      // the main frame: drawn as one, the frame never shows uncovered beneath them.
+      LaunchRoutes.release();
     }
   },
 

@@ -404,6 +404,28 @@ describe('a page opened above the splash at start', () => {
     expect(app.navigator.routes).toHaveLength(1);
   });
 
+  it('opens a page waiting for the app in the same change of the stack as the main frame', async () => {
+    let finishLoad!: () => void;
+    const app = await startSplash({ slowLoad: new Promise((resolve) => (finishLoad = resolve)) });
+    await showSplash(app);
+    await advance(10);
+    act(() => {
+      void LaunchRoutes.pushInApp(<div>product landing</div>);
+    });
+    expect(app.navigator.routes).toHaveLength(1);
+    // The move that brings the main frame brings the page on top of it at once.
+    const tops: unknown[] = [];
+    app.moves.mockImplementation((page, signInPending) => {
+      app.moves.mockRestore();
+      LaunchRoutes.moveTo(page, signInPending);
+      tops.push(app.navigator.top?.content);
+    });
+    finishLoad();
+    await advance(10);
+    expect(tops).toEqual([<div>product landing</div>]);
+    expect(app.navigator.routes.map((r) => r.content)).toHaveLength(2);
+  });
+
   it('waits for the sign-in while it is pending, and opens once the main frame is reached', async () => {
     let finishLoad!: () => void;
     const app = await startSplash({
