@@ -5,18 +5,25 @@ import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
 import { launchFirst } from './scripts/launch_first.ts';
+import { firstPageChunk } from './scripts/first_page_chunk.ts';
 import { firebaseBuildOptions, pushScript, pushWorker } from './scripts/push_worker.ts';
 
 const backend = process.env.BACKEND_PORT ?? '8080';
 // Firebase's options when its build settings are given: its messaging then joins the worker.
 const firebase = firebaseBuildOptions();
+// The main frame and its home feed, in one file beside the entry.
+const firstPage = firstPageChunk([
+  'src/app/frame/pages.tsx',
+  'src/home/feed/category_splash_main_screen.tsx',
+]);
 
 export default defineConfig({
   plugins: [
     react(),
+    firstPage.plugin,
     // What the first look draws with: the splash and the network check it
-    // starts with. The main frame follows the splash's loads; main.tsx asks
-    // for its code once the entry runs, well before it is needed.
+    // starts with. The main frame's file (first-page, below) comes with the
+    // entry, which shares code with it.
     firstPagePreload(['src/app/startup/splash.tsx', '@capacitor/network/dist/esm/web.js']),
     launchFirst(),
     VitePWA({
@@ -56,6 +63,11 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 2048,
     assetsDir: 'static',
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'first-page', test: firstPage.test }] },
+      },
+    },
   },
   optimizeDeps: {
     // The SQLite build loads its own worker and wasm file; pre-bundling breaks their paths.

@@ -15,14 +15,15 @@ test('the first page comes before the database files and the animation player', 
 
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
   const wasm = first(/\.wasm$/);
-  for (const chunk of [/\/static\/splash-/, /\/static\/pages-/, /category_splash_main_screen-/]) {
+  // The main frame and its home feed come in one file (scripts/first_page_chunk.ts).
+  for (const chunk of [/\/static\/splash-/, /\/static\/first-page-/]) {
     expect(first(chunk), String(chunk)).toBeGreaterThanOrEqual(0);
     expect(first(chunk), String(chunk)).toBeLessThan(wasm);
   }
   // The bottom bar draws its still icons without the player; only the home
   // feed's own animations load it, once the feed's code is in.
   const player = first(/lottie/i);
-  if (player >= 0) expect(player).toBeGreaterThan(first(/category_splash_main_screen-/));
+  if (player >= 0) expect(player).toBeGreaterThan(first(/\/static\/first-page-/));
   await expectNoSeriousA11yViolations(page);
 });
 
