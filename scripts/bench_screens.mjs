@@ -33,9 +33,7 @@ const screens = [
     async open(page) {
       await tap(page, 'nav button', 'الأقسام');
       await press(page, '[data-testid="departments-tab"] [data-testid="department-5"]');
-      await page.waitForSelector('[data-testid="department-grid"] [data-testid="grid-card"]', {
-        visible: true,
-      });
+      await until(page, '[data-testid="department-grid"] [data-testid="grid-card"]');
     },
   },
   {
@@ -45,7 +43,7 @@ const screens = [
       await page.goto(`${origin}/product/1057`);
       await press(page, '[data-testid="size-button"] button');
       await press(page, '[role="dialog"] button[aria-pressed="false"]:enabled');
-      await page.waitForSelector('[role="dialog"]', { hidden: true });
+      await until(page, '[role="dialog"]', { gone: true });
       // The button waits for the pager's list before it adds; tap until the pager closes.
       for (let i = 0; i < 40; i++) {
         const gone = await page.evaluate(() => {
@@ -59,31 +57,40 @@ const screens = [
         if (gone) break;
         await new Promise((resolve) => setTimeout(resolve, 500));
       }
-      await page.waitForSelector('[data-testid="product-pager"]', { hidden: true });
+      await until(page, '[data-testid="product-pager"]', { gone: true });
     },
     async open(page) {
       await page.evaluate(() => {
         const cart = [...document.querySelectorAll('button[aria-label^="السلة"]')][0];
         cart?.click();
       });
-      await page.waitForSelector('[data-testid="my-cart"]', { visible: true });
+      await until(page, '[data-testid="my-cart"]');
     },
   },
 ];
 
-/** A tap on the element once it is there; the page's decorations keep some of them moving. */
-async function press(page, selector) {
-  const element = await page.waitForSelector(selector, { visible: true });
-  await element.evaluate((node) => node.click());
+/**
+ * Waits for `selector` to match (or, with `gone`, to match nothing) by asking
+ * the page ten times a second: Puppeteer's own waiting runs its polling inside
+ * the page, and within a measured span its work would count as the page's.
+ */
+async function until(page, selector, { gone = false } = {}) {
+  for (let i = 0; i < 300; i++) {
+    const found = await page.evaluate((s) => document.querySelector(s) !== null, selector);
+    if (found !== gone) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${selector} ${gone ? 'stayed' : 'never came'}`);
 }
 
+/** A tap on the element once it is there; the page's decorations keep some of them moving. */
+async function press(page, selector) {
+  await until(page, selector);
+  await page.evaluate((s) => document.querySelector(s).click(), selector);
+}
+
+/** A tap on the first `tag` whose text holds `text`; it is on screen when the span starts. */
 async function tap(page, tag, text) {
-  await page.waitForFunction(
-    (tag, text) => [...document.querySelectorAll(tag)].some((e) => e.textContent?.includes(text)),
-    {},
-    tag,
-    text,
-  );
   await page.evaluate(
     (tag, text) =>
       [...document.querySelectorAll(tag)].find((e) => e.textContent?.includes(text))?.click(),
@@ -115,7 +122,7 @@ async function oneFlow({ chromium, flags, port, origin, returningCustomer }, scr
     }, returningCustomer);
     await screen.before(page, origin);
     await page.goto(`${origin}/`);
-    await page.waitForSelector('[data-testid="home-feed"]', { visible: true });
+    await until(page, '[data-testid="home-feed"]');
     // The home feed's own loads and first-look work are over before the span starts.
     await new Promise((resolve) => setTimeout(resolve, 4000));
     const flow = await startFlow(page, {
