@@ -4,8 +4,8 @@
 //    page made of React and the typeface alone, served the same way.
 // 3. The code benchmarks (*.bench.ts), when there are any.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
@@ -13,6 +13,7 @@ import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 import { gridScrollBench, returningCustomer } from './bench_grid_scroll.mjs';
 import { screenFlows } from './bench_screens.mjs';
+import { withChromium } from './bench_browser.mjs';
 
 const dist = 'dist';
 const floorDist = '.bench/floor';
@@ -158,21 +159,7 @@ async function waitFor(port) {
 
 /** One Lighthouse run in a fresh browser profile: a first visit, cold caches. */
 async function measure(chromium, flags, port, { url, signedIn }) {
-  const profile = mkdtempSync(join(tmpdir(), 'nuvra-bench-'));
-  const browser = spawn(
-    chromium,
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      ...flags,
-      'about:blank',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  try {
-    await waitForBrowser(port);
+  return withChromium(chromium, flags, port, async () => {
     if (signedIn) await signIn(port, url);
     const result = await lighthouse(url, {
       port,
@@ -184,12 +171,7 @@ async function measure(chromium, flags, port, { url, signedIn }) {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
-  } finally {
-    const exited = new Promise((resolve) => browser.once('exit', resolve));
-    process.kill(-browser.pid, 'SIGTERM');
-    await exited;
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 /**
@@ -209,18 +191,6 @@ async function signIn(port, url) {
   } finally {
     await browser.close();
   }
-}
-
-async function waitForBrowser(port) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Chromium did not open its debugging port');
 }
 
 function figures(lhr) {

@@ -3,12 +3,9 @@
 // customer's taps that open the screen are measured as a time span, under
 // DevTools throttling (a four times slower processor and a slow link), since
 // simulated throttling only models a page load.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { withChromium } from './bench_browser.mjs';
 
 const spanFlags = { throttlingMethod: 'devtools' };
 
@@ -100,21 +97,11 @@ async function tap(page, tag, text) {
 }
 
 async function oneFlow({ chromium, flags, port, origin, returningCustomer }, screen) {
-  const profile = mkdtempSync(join(tmpdir(), 'nuvra-flow-'));
-  const child = spawn(
-    chromium,
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      ...flags,
-      'about:blank',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  try {
-    const browser = await connect(port);
+  return withChromium(chromium, flags, port, async () => {
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${port}`,
+      defaultViewport: null,
+    });
     const page = await browser.newPage();
     await page.goto(`${origin}/api/health`);
     await page.evaluate((values) => {
@@ -137,26 +124,7 @@ async function oneFlow({ chromium, flags, port, origin, returningCustomer }, scr
     const result = await flow.createFlowResult();
     await browser.disconnect();
     return spanFigures(result.steps[0].lhr);
-  } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    process.kill(-child.pid, 'SIGTERM');
-    await exited;
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
-
-async function connect(port) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      return await puppeteer.connect({
-        browserURL: `http://127.0.0.1:${port}`,
-        defaultViewport: null,
-      });
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('Chromium did not open its debugging port');
+  });
 }
 
 function spanFigures(lhr) {
