@@ -20,10 +20,14 @@ import { ch, cw } from '../shared/css_units';
 import { EmptyWidget } from '../shared/views/empty_widget';
 import { messages } from '../shared/dialogs/messages';
 import { RetryView } from '../shared/views/retry_view';
+import { useShownCount } from '../shared/views/shown_count';
 import { FadingCircle } from '../shared/views/loading/spinners';
 import { loadListingPage, pagingThreshold } from './department_listing';
 import { SubDepartmentMultiSelections, SubDepartmentSelections } from './sub_department_selections';
 import styles from './departments.module.css';
+
+/** About a screenful and a half of the grid's cards. */
+const cardsPerBatch = 6;
 
 export const endOfListMessage = 'لقد وصلت إلى النهاية، لا توجد منتجات إضافية من هذا القسم 📌';
 
@@ -76,6 +80,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
   const busy = useRef(false);
   // The end notice is given once each time the bottom is reached, not on every scroll there.
   const endNoticed = useRef(false);
+  const shown = useShownCount(state.items.length, cardsPerBatch);
 
   const firstLoad = useCallback(async () => {
     setOnline(undefined);
@@ -151,7 +156,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
     }
     return (
       <ul className={styles.grid} aria-label="المنتجات" data-testid="department-grid">
-        {state.items.map((item) => (
+        {state.items.slice(0, shown).map((item) => (
           <li key={item.id} className={styles.cell} style={{ aspectRatio: cellRatio }}>
             <UiSpecificSubMain
               item={item}
@@ -161,7 +166,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
             />
           </li>
         ))}
-        {state.hasMore && (
+        {state.hasMore && shown === state.items.length && (
           <li className={`${styles.cell} ${styles.moreCell}`} style={{ aspectRatio: cellRatio }}>
             {state.failed ? (
               <RetryView onRetry={retry} />
