@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useWatch } from '../../platform/registry_react';
 import { PopScope } from '../../platform/navigation/navigator_view';
 import { ErrorBoundary } from '../../platform/navigation/error_boundary';
@@ -28,6 +28,10 @@ export default function Pages() {
   const fetchController = useWatch(FetchController);
   const subMain = useWatch(SubMainCategoriesController);
   const showingAllProducts = pageController.indexPage === 0 && !pageController.isPage0;
+  // The bar shows the tapped tab at once; the tab itself is drawn in the
+  // background, in slices between which the phone still answers, instead of
+  // one long stall of the whole page leaving and the next one being built.
+  const indexShown = useDeferredValue(pageController.indexPage);
   // A link opened at start while sign-in was pending opens once the app is entered.
   useEffect(() => LaunchRoutes.release(), []);
 
@@ -62,7 +66,7 @@ export default function Pages() {
   }, [showingAllProducts, pageController]);
 
   const tab = (() => {
-    switch (pageController.indexPage) {
+    switch (indexShown) {
       case 0:
         return pageController.isPage0 ? (
           <CategorySplashMainScreen />
@@ -97,7 +101,7 @@ export default function Pages() {
         >
           {/* A tab whose code fails to load shows a retry state; the frame stays. */}
           <ErrorBoundary
-            key={`${pageController.indexPage}:${pageController.isPage0}`}
+            key={`${indexShown}:${pageController.isPage0}`}
             fallback={(retry) => <RetryView onRetry={retry} />}
             summary="tab"
           >

@@ -23,6 +23,7 @@ import { heartTap } from './heart_tap';
 import { christmasIndex, deckAsksAt, rowStep, shouldAskNextPage } from '../feed/home_rules';
 import { ItemShimmerStyleFour, ItemShimmerStyleThree, ItemShimmerStyleTwo } from './list_skeletons';
 import { useCarouselAfterPaint } from '../../shared/views/carousel';
+import { useShownCount } from '../../shared/views/shown_count';
 import styles from './list_styles.module.css';
 
 /** What every display style is given by its row. */
@@ -340,31 +341,40 @@ function useSeason(whiteTextInSeason: number) {
   return { seasonal, inSeason: seasonal === christmasIndex && whiteTextInSeason === 1 };
 }
 
+/**
+ * Cards a sideways row draws at once, a screen width and one more; the rest
+ * follow batch by batch after each paint (see `useShownCount`).
+ */
+const cardsPerBatch = 4;
+
 /** Style 1: one row of framed cards. */
 export const WidgetStyleOne = memo(function WidgetStyleOne(props: StripProps) {
   const { items, width, height, highlight, seasonDecorations } = props;
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(1, items.length, next);
+  const shown = useShownCount(items.length, cardsPerBatch);
   return (
     <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="1">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => (
             <ItemShim key={i} width={width} isFeatured={highlight} />
           ))
-        : items.map((item, index) => (
-            <CardOne
-              key={item.id ?? `i${index}`}
-              item={item}
-              index={index}
-              width={width}
-              highlight={highlight}
-              inSeason={inSeason}
-              decoration={
-                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-              }
-            />
-          ))}
+        : items
+            .slice(0, shown)
+            .map((item, index) => (
+              <CardOne
+                key={item.id ?? `i${index}`}
+                item={item}
+                index={index}
+                width={width}
+                highlight={highlight}
+                inSeason={inSeason}
+                decoration={
+                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+                }
+              />
+            ))}
     </div>
   );
 });
@@ -376,6 +386,7 @@ export const WidgetStyleTwo = memo(function WidgetStyleTwo(props: StripProps) {
   const favourites = useWatch(FavouriteController);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(2, items.length, next);
+  const shown = useShownCount(items.length, 2 * cardsPerBatch);
   return (
     <div
       className={`${styles.row} ${styles.twoRows}`}
@@ -385,21 +396,23 @@ export const WidgetStyleTwo = memo(function WidgetStyleTwo(props: StripProps) {
     >
       {items.length === 0
         ? Array.from({ length: 12 }, (_, i) => <ItemShimmerStyleTwo key={i} width={width} />)
-        : items.map((item, index) => (
-            <CardTwo
-              key={item.id ?? `i${index}`}
-              item={item}
-              index={index}
-              width={width}
-              highlight={highlight}
-              inSeason={inSeason}
-              colors={colors}
-              isFavourite={favourites.checkFavouriteItemProductId(item.id)}
-              decoration={
-                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-              }
-            />
-          ))}
+        : items
+            .slice(0, shown)
+            .map((item, index) => (
+              <CardTwo
+                key={item.id ?? `i${index}`}
+                item={item}
+                index={index}
+                width={width}
+                highlight={highlight}
+                inSeason={inSeason}
+                colors={colors}
+                isFavourite={favourites.checkFavouriteItemProductId(item.id)}
+                decoration={
+                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+                }
+              />
+            ))}
     </div>
   );
 });
@@ -410,23 +423,26 @@ export const WidgetStyleThree = memo(function WidgetStyleThree(props: StripProps
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(3, items.length, next);
+  const shown = useShownCount(items.length, cardsPerBatch);
   return (
     <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="3">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => <ItemShimmerStyleThree key={i} width={width} />)
-        : items.map((item, index) => (
-            <CardThree
-              key={item.id ?? `i${index}`}
-              item={item}
-              index={index}
-              width={width}
-              highlight={highlight}
-              inSeason={inSeason}
-              decoration={
-                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-              }
-            />
-          ))}
+        : items
+            .slice(0, shown)
+            .map((item, index) => (
+              <CardThree
+                key={item.id ?? `i${index}`}
+                item={item}
+                index={index}
+                width={width}
+                highlight={highlight}
+                inSeason={inSeason}
+                decoration={
+                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+                }
+              />
+            ))}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { LottieWidget } from './lottie_widget';
 
@@ -37,9 +37,30 @@ function screenWatch() {
   return { show: () => watched.splice(0).forEach((report) => report()) };
 }
 
+const fetchAnimation = vi.fn(async () => new Response('{"w":10,"h":10}'));
+
+/** Reports every observed box laid out at 20 by 10. */
+class LaidOut {
+  constructor(
+    private readonly callback: (
+      entries: Array<{ contentRect: { width: number; height: number } }>,
+    ) => void,
+  ) {}
+  observe() {
+    queueMicrotask(() => this.callback([{ contentRect: { width: 20, height: 10 } }]));
+  }
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchAnimation);
+  vi.stubGlobal('ResizeObserver', LaidOut);
+});
+
 afterEach(() => {
   vi.unstubAllGlobals();
   loadAnimation.mockClear();
+  fetchAnimation.mockClear();
 });
 
 describe('LottieWidget and reduced motion', () => {
@@ -66,6 +87,54 @@ describe('LottieWidget off the screen', () => {
     expect(loadAnimation).not.toHaveBeenCalled();
     screen.show();
     await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('LottieWidget files', () => {
+  it('reads an animation file once however many icons draw it, and gives each its canvas', async () => {
+    askForLessMotion(false);
+    const screen = screenWatch();
+    const view = render(
+      <>
+        <LottieWidget nameIcon="Check.json" />
+        <LottieWidget nameIcon="Check.json" />
+        <LottieWidget nameIcon="Check.json" />
+      </>,
+    );
+    screen.show();
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(3));
+    expect(fetchAnimation).toHaveBeenCalledTimes(1);
+    const calls = loadAnimation.mock.calls as unknown as Array<
+      [{ animationData: unknown; rendererSettings: { canvas: HTMLCanvasElement } }]
+    >;
+    expect(calls.map(([options]) => options.animationData)).toEqual([
+      { w: 10, h: 10 },
+      { w: 10, h: 10 },
+      { w: 10, h: 10 },
+    ]);
+    expect(view.container.querySelectorAll('canvas')).toHaveLength(3);
+    const canvas = calls[0][0].rendererSettings.canvas;
+    expect(canvas.isConnected).toBe(true);
+    expect([canvas.width, canvas.height]).toEqual([
+      Math.round(20 * devicePixelRatio),
+      Math.round(10 * devicePixelRatio),
+    ]);
+  });
+
+  it('asks again for a file whose first read failed', async () => {
+    askForLessMotion(false);
+    fetchAnimation.mockResolvedValueOnce(new Response('', { status: 500 }));
+    const screen = screenWatch();
+    const first = render(<LottieWidget nameIcon="Retry.json" />);
+    screen.show();
+    await waitFor(() => expect(fetchAnimation).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    first.unmount();
+    render(<LottieWidget nameIcon="Retry.json" />);
+    screen.show();
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    expect(fetchAnimation).toHaveBeenCalledTimes(2);
   });
 });
 

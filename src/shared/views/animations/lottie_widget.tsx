@@ -63,6 +63,57 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+const animations = new Map<string, Promise<unknown>>();
+
+/**
+ * An animation file, asked for and read once however many icons draw it: a
+ * grid's cards each carry the same few, and the player fetched and parsed
+ * the file again for every one of them. A failed read is asked again next time.
+ */
+function animationData(path: string): Promise<unknown> {
+  let data = animations.get(path);
+  if (!data) {
+    data = fetch(path).then((response) => {
+      if (!response.ok) throw new Error(`animation ${response.status}`);
+      return response.json() as Promise<unknown>;
+    });
+    data.catch(() => animations.delete(path));
+    animations.set(path, data);
+  }
+  return data;
+}
+
+/**
+ * The host's size as the browser reports it once laid out. The player would
+ * read it itself right after adding its canvas, which lays the page out
+ * again for every animation that starts.
+ */
+function laidOutSize(host: HTMLElement): Promise<{ width: number; height: number }> {
+  if (typeof ResizeObserver === 'undefined') {
+    return Promise.resolve({ width: host.offsetWidth, height: host.offsetHeight });
+  }
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver((entries) => {
+      observer.disconnect();
+      const box = entries[0]?.contentRect;
+      resolve({ width: box?.width ?? 0, height: box?.height ?? 0 });
+    });
+    observer.observe(host);
+  });
+}
+
+/** The canvas the player draws on, at the host's size in device pixels. */
+function canvasFor(host: HTMLElement, size: { width: number; height: number }): HTMLCanvasElement {
+  const ratio = window.devicePixelRatio || 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(size.width * ratio);
+  canvas.height = Math.round(size.height * ratio);
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  host.appendChild(canvas);
+  return canvas;
+}
+
 const aspect: Record<BoxFit, string> = {
   cover: 'xMidYMid slice',
   contain: 'xMidYMid meet',
@@ -87,17 +138,22 @@ export function LottieWidget({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
+    let canvas: HTMLCanvasElement | undefined;
     const start = () =>
-      void loadPlayer()
-        .then((lottie) => {
-          if (cancelled || !host.current) return;
+      void Promise.all([loadPlayer(), animationData(path)])
+        .then(async ([lottie, data]) => {
+          const element = host.current;
+          if (cancelled || !element) return;
+          const size = await laidOutSize(element);
+          if (cancelled) return;
+          canvas = canvasFor(element, size);
           const animation = lottie.loadAnimation({
-            container: host.current,
+            container: element,
             renderer: 'canvas',
             loop: repeat && !reverse,
             autoplay: animate,
-            path,
-            rendererSettings: { preserveAspectRatio: aspect[fit] },
+            animationData: data,
+            rendererSettings: { preserveAspectRatio: aspect[fit], canvas },
           });
           let loaded = false;
           animation.addEventListener('DOMLoaded', () => {
@@ -130,6 +186,7 @@ export function LottieWidget({
       cancelled = true;
       stopWaiting();
       destroy?.();
+      canvas?.remove();
     };
   }, [path, animate, repeat, reverse, fit]);
   const style: CSSProperties = {

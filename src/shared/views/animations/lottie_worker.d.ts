@@ -15,8 +15,12 @@ declare module 'lottie-web/build/player/lottie_canvas_worker' {
       renderer: 'canvas';
       loop: boolean;
       autoplay: boolean;
-      path: string;
-      rendererSettings?: { preserveAspectRatio?: string; clearCanvas?: boolean };
+      animationData: unknown;
+      rendererSettings?: {
+        preserveAspectRatio?: string;
+        clearCanvas?: boolean;
+        canvas?: HTMLCanvasElement;
+      };
     }): WorkerAnimation;
   };
   export default lottie;
