@@ -38,23 +38,30 @@ const screens = [
     // A line in the cart first: the product page's add to cart, as a customer does it.
     async before(page, origin) {
       await page.goto(`${origin}/product/1057`);
-      await press(page, '[data-testid="size-button"] button');
+      // The pager holds the products beside this one too: everything is looked for on this
+      // product's own page.
+      const own = '[data-testid="product-page"][data-product-id="1057"]';
+      await press(page, `${own} [data-testid="size-button"] button`);
       await press(page, '[role="dialog"] button[aria-pressed="false"]:enabled');
       await until(page, '[role="dialog"]', { gone: true });
-      // The button waits for the pager's list before it adds; tap until the pager closes.
-      for (let i = 0; i < 40; i++) {
-        const gone = await page.evaluate(() => {
-          if (!document.querySelector('[data-testid="product-pager"]')) return true;
-          const add = [...document.querySelectorAll('button')].find(
-            (b) => b.textContent?.trim() === 'أضف إلى السلة',
-          );
+      // The button waits for the page's list before it adds: tap until the line is in the
+      // cart, which the pager shows by closing or, when a dialog came up over it, by the
+      // button turning to "إزالة من السلة".
+      let state = '';
+      for (let i = 0; i < 40 && state !== 'added'; i++) {
+        state = await page.evaluate((own) => {
+          const product = document.querySelector(own);
+          if (!product) return 'added';
+          const buttons = [...product.querySelectorAll('button')];
+          const text = (b) => b.textContent?.trim();
+          if (buttons.some((b) => text(b) === 'إزالة من السلة')) return 'added';
+          const add = buttons.find((b) => text(b) === 'أضف إلى السلة');
           add?.click();
-          return false;
-        });
-        if (gone) break;
-        await new Promise((resolve) => setTimeout(resolve, 500));
+          return add ? 'tapped' : 'no add button';
+        }, own);
+        if (state !== 'added') await new Promise((resolve) => setTimeout(resolve, 500));
       }
-      await until(page, '[data-testid="product-pager"]', { gone: true });
+      if (state !== 'added') throw new Error(`the product was not added to the cart (${state})`);
     },
     async open(page) {
       await page.evaluate(() => {
