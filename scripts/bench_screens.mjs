@@ -41,9 +41,26 @@ const screens = [
       // The pager holds the products beside this one too: everything is looked for on this
       // product's own page.
       const own = '[data-testid="product-page"][data-product-id="1057"]';
-      await press(page, `${own} [data-testid="size-button"] button`);
-      await press(page, '[role="dialog"] button[aria-pressed="false"]:enabled');
-      await until(page, '[role="dialog"]', { gone: true });
+      // The size button is inert until the product's sizes are read; a reward's dialog may
+      // come up meanwhile, so the size is chosen in the sizes' own dialog.
+      const sizeButton = `${own} [data-testid="size-button"]`;
+      await untilTrue(
+        page,
+        (s) => document.querySelector(s)?.textContent === 'اختر مقاسك',
+        sizeButton,
+      );
+      await press(page, `${sizeButton} button`);
+      const chosen = (s) => {
+        const name = (d) =>
+          d.getAttribute('aria-label') ??
+          document.getElementById(d.getAttribute('aria-labelledby') ?? '')?.textContent;
+        const sizes = [...document.querySelectorAll('[role="dialog"]')].find(
+          (d) => name(d)?.trim() === 'اختر مقاسك',
+        );
+        sizes?.querySelector('button[aria-pressed="false"]:enabled')?.click();
+        return document.querySelector(s)?.textContent !== 'اختر مقاسك';
+      };
+      await untilTrue(page, chosen, sizeButton);
       // The button waits for the page's list before it adds: tap until the line is in the
       // cart, which the pager shows by closing or, when a dialog came up over it, by the
       // button turning to "إزالة من السلة".
@@ -61,7 +78,15 @@ const screens = [
         }, own);
         if (state !== 'added') await new Promise((resolve) => setTimeout(resolve, 500));
       }
-      if (state !== 'added') throw new Error(`the product was not added to the cart (${state})`);
+      if (state !== 'added') {
+        const seen = await page.evaluate(
+          (own, state) =>
+            `${state}; size: ${document.querySelector(`${own} [data-testid="size-button"]`)?.textContent}; dialog: ${document.querySelector('[role="dialog"]')?.textContent?.slice(0, 200)}`,
+          own,
+          state,
+        );
+        throw new Error(`the product was not added to the cart (${seen})`);
+      }
     },
     async open(page) {
       await page.evaluate(() => {
@@ -85,6 +110,15 @@ async function until(page, selector, { gone = false } = {}) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${selector} ${gone ? 'stayed' : 'never came'}`);
+}
+
+/** Waits, as `until` does, for `test(arg)` to hold in the page. */
+async function untilTrue(page, test, arg) {
+  for (let i = 0; i < 300; i++) {
+    if (await page.evaluate(test, arg)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${test.name || 'the page'} never held`);
 }
 
 /** A tap on the element once it is there; the page's decorations keep some of them moving. */
