@@ -13,7 +13,7 @@ import { chromium as playwrightChromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 import { gridScrollBench, returningCustomer } from './bench_grid_scroll.mjs';
 import { screenFlows } from './bench_screens.mjs';
-import { withChromium } from './bench_browser.mjs';
+import { waitForServer, withChromium } from './bench_browser.mjs';
 
 const dist = 'dist';
 const floorDist = '.bench/floor';
@@ -87,7 +87,7 @@ async function lighthouseBench() {
   const debugPort = basePort + 2;
   const servers = [startServer(dist, appPort), startServer(floorDist, floorPort)];
   try {
-    await Promise.all([waitFor(appPort), waitFor(floorPort)]);
+    await Promise.all([waitForServer(appPort), waitForServer(floorPort)]);
     const { default: playwright } = await import('../playwright.config.ts');
     const flags = playwright.use?.launchOptions?.args ?? [];
     const targets = [
@@ -143,18 +143,6 @@ function startServer(root, port) {
     stdio: 'ignore',
     detached: true,
   });
-}
-
-async function waitFor(port) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the server on port ${port} did not start`);
 }
 
 /** One Lighthouse run in a fresh browser profile: a first visit, cold caches. */

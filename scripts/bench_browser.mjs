@@ -1,5 +1,6 @@
 // The benchmarks' browser: a Chromium of its own, headless, in a fresh profile
-// (a first visit, cold caches), driven through its debugging port.
+// (a first visit, cold caches), driven through its debugging port; and the
+// waiting for it and for the sample backend to answer.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +22,11 @@ export async function withChromium(chromium, flags, port, run) {
     { stdio: 'ignore', detached: true },
   );
   try {
-    await waitForBrowser(port);
+    await waitForAnswer(
+      `http://127.0.0.1:${port}/json/version`,
+      'Chromium did not open its debugging port',
+      { everyMs: 100 },
+    );
     return await run();
   } finally {
     const exited = new Promise((resolve) => browser.once('exit', resolve));
@@ -31,14 +36,27 @@ export async function withChromium(chromium, flags, port, run) {
   }
 }
 
-async function waitForBrowser(port) {
-  for (let i = 0; i < 100; i++) {
+/**
+ * Waits until `url` answers with success, asking every `everyMs`; throws
+ * `failure` once `tries` asks have gone unanswered.
+ */
+export async function waitForAnswer(url, failure, { tries = 100, everyMs = 200 } = {}) {
+  for (let i = 0; i < tries; i++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
-  throw new Error('Chromium did not open its debugging port');
+  throw new Error(failure);
+}
+
+/** Waits for the sample backend on `port` to answer its health check. */
+export function waitForServer(port, tries = 100) {
+  return waitForAnswer(
+    `http://127.0.0.1:${port}/api/health`,
+    `the server on port ${port} did not start`,
+    { tries },
+  );
 }

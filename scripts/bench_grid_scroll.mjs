@@ -3,6 +3,7 @@
 // over 50 ms) seen while it scrolls. Run by `npm run bench` after the build.
 import { spawn } from 'node:child_process';
 import { chromium as playwrightChromium } from 'playwright-core';
+import { waitForServer } from './bench_browser.mjs';
 
 const target = 1000;
 /** Pixels per scroll step and the pause between steps: a quick, steady fling. */
@@ -40,7 +41,7 @@ export async function gridScrollBench({ chromium, flags, port, dist = 'dist' }) 
   });
   const browser = await playwrightChromium.launch({ executablePath: chromium, args: flags });
   try {
-    await waitFor(port);
+    await waitForServer(port, 150);
     const context = await browser.newContext({
       viewport: { width: 360, height: 690 },
       deviceScaleFactor: 2,
@@ -117,16 +118,4 @@ export async function gridScrollBench({ chromium, flags, port, dist = 'dist' }) 
       // The server has ended already.
     }
   }
-}
-
-async function waitFor(port) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the server on port ${port} did not start`);
 }

@@ -46,6 +46,7 @@ const screens = [
       const sizeButton = `${own} [data-testid="size-button"]`;
       await untilTrue(
         page,
+        "the product's sizes were never read",
         (s) => document.querySelector(s)?.textContent === 'اختر مقاسك',
         sizeButton,
       );
@@ -60,7 +61,7 @@ const screens = [
         sizes?.querySelector('button[aria-pressed="false"]:enabled')?.click();
         return document.querySelector(s)?.textContent !== 'اختر مقاسك';
       };
-      await untilTrue(page, chosen, sizeButton);
+      await untilTrue(page, 'no size could be chosen', chosen, sizeButton);
       // The button waits for the page's list before it adds: tap until the line is in the
       // cart, which the pager shows by closing or, when a dialog came up over it, by the
       // button turning to "إزالة من السلة".
@@ -104,21 +105,17 @@ const screens = [
  * the page, and within a measured span its work would count as the page's.
  */
 async function until(page, selector, { gone = false } = {}) {
-  for (let i = 0; i < 300; i++) {
-    const found = await page.evaluate((s) => document.querySelector(s) !== null, selector);
-    if (found !== gone) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${selector} ${gone ? 'stayed' : 'never came'}`);
+  const held = (s, gone) => (document.querySelector(s) !== null) !== gone;
+  await untilTrue(page, `${selector} ${gone ? 'stayed' : 'never came'}`, held, selector, gone);
 }
 
-/** Waits, as `until` does, for `test(arg)` to hold in the page. */
-async function untilTrue(page, test, arg) {
+/** Waits, as `until` does, for `test(...args)` to hold in the page; else throws `failure`. */
+async function untilTrue(page, failure, test, ...args) {
   for (let i = 0; i < 300; i++) {
-    if (await page.evaluate(test, arg)) return;
+    if (await page.evaluate(test, ...args)) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`${test.name || 'the page'} never held`);
+  throw new Error(failure);
 }
 
 /** A tap on the element once it is there; the page's decorations keep some of them moving. */

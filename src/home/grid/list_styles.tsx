@@ -353,28 +353,26 @@ export const WidgetStyleOne = memo(function WidgetStyleOne(props: StripProps) {
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(1, items.length, next);
-  const shown = useShownCount(items.length, cardsPerBatch);
+  const drawn = items.slice(0, useShownCount(items.length, cardsPerBatch));
   return (
     <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="1">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => (
             <ItemShim key={i} width={width} isFeatured={highlight} />
           ))
-        : items
-            .slice(0, shown)
-            .map((item, index) => (
-              <CardOne
-                key={item.id ?? `i${index}`}
-                item={item}
-                index={index}
-                width={width}
-                highlight={highlight}
-                inSeason={inSeason}
-                decoration={
-                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-                }
-              />
-            ))}
+        : drawn.map((item, index) => (
+            <CardOne
+              key={item.id ?? `i${index}`}
+              item={item}
+              index={index}
+              width={width}
+              highlight={highlight}
+              inSeason={inSeason}
+              decoration={
+                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+              }
+            />
+          ))}
     </div>
   );
 });
@@ -386,7 +384,7 @@ export const WidgetStyleTwo = memo(function WidgetStyleTwo(props: StripProps) {
   const favourites = useWatch(FavouriteController);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(2, items.length, next);
-  const shown = useShownCount(items.length, 2 * cardsPerBatch);
+  const drawn = items.slice(0, useShownCount(items.length, 2 * cardsPerBatch));
   return (
     <div
       className={`${styles.row} ${styles.twoRows}`}
@@ -396,23 +394,21 @@ export const WidgetStyleTwo = memo(function WidgetStyleTwo(props: StripProps) {
     >
       {items.length === 0
         ? Array.from({ length: 12 }, (_, i) => <ItemShimmerStyleTwo key={i} width={width} />)
-        : items
-            .slice(0, shown)
-            .map((item, index) => (
-              <CardTwo
-                key={item.id ?? `i${index}`}
-                item={item}
-                index={index}
-                width={width}
-                highlight={highlight}
-                inSeason={inSeason}
-                colors={colors}
-                isFavourite={favourites.checkFavouriteItemProductId(item.id)}
-                decoration={
-                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-                }
-              />
-            ))}
+        : drawn.map((item, index) => (
+            <CardTwo
+              key={item.id ?? `i${index}`}
+              item={item}
+              index={index}
+              width={width}
+              highlight={highlight}
+              inSeason={inSeason}
+              colors={colors}
+              isFavourite={favourites.checkFavouriteItemProductId(item.id)}
+              decoration={
+                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+              }
+            />
+          ))}
     </div>
   );
 });
@@ -423,26 +419,24 @@ export const WidgetStyleThree = memo(function WidgetStyleThree(props: StripProps
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
   const onScroll = useRowScroll(3, items.length, next);
-  const shown = useShownCount(items.length, cardsPerBatch);
+  const drawn = items.slice(0, useShownCount(items.length, cardsPerBatch));
   return (
     <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="3">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => <ItemShimmerStyleThree key={i} width={width} />)
-        : items
-            .slice(0, shown)
-            .map((item, index) => (
-              <CardThree
-                key={item.id ?? `i${index}`}
-                item={item}
-                index={index}
-                width={width}
-                highlight={highlight}
-                inSeason={inSeason}
-                decoration={
-                  <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
-                }
-              />
-            ))}
+        : drawn.map((item, index) => (
+            <CardThree
+              key={item.id ?? `i${index}`}
+              item={item}
+              index={index}
+              width={width}
+              highlight={highlight}
+              inSeason={inSeason}
+              decoration={
+                <Decoration seasonal={seasonal} bell={seasonDecorations} hat={highlight} />
+              }
+            />
+          ))}
     </div>
   );
 });
