@@ -21,10 +21,15 @@ export default defineConfig({
   plugins: [
     react(),
     firstPage.plugin,
-    // What the first look draws with: the splash and the network check it
-    // starts with. The main frame's file (first-page, below) comes with the
+    // What the first look draws with: the splash, and the network check,
+    // preferences and app state it starts with. The main frame's file (first-page, below) comes with the
     // entry, which shares code with it.
-    firstPagePreload(['src/app/startup/splash.tsx', '@capacitor/network/dist/esm/web.js']),
+    firstPagePreload([
+      'src/app/startup/splash.tsx',
+      '@capacitor/network/dist/esm/web.js',
+      '@capacitor/preferences/dist/esm/web.js',
+      '@capacitor/app/dist/esm/web.js',
+    ]),
     launchFirst(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/device/service_worker.ts).

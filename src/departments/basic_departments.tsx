@@ -3,7 +3,7 @@ import { useWatch } from '../platform/registry_react';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { FetchController } from '../app/network/fetch_controller';
 import { CategoryModel } from '../catalogue/models/category_model';
-import { basicCategories } from '../catalogue/departments/constant_data';
+import { basicCategories } from '../catalogue/departments/basic_categories';
 import type { FirstImagesModel } from '../catalogue/models/first_images_model';
 import { PageMainScreenController } from '../catalogue/home_feed/page_main_screen_controller';
 import { Titles } from '../home/feed/promotions';

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useRead, useWatch } from '../../platform/registry_react';
 import { FetchController } from '../../app/network/fetch_controller';
 import { openProduct } from '../../app/routes';
@@ -16,6 +15,7 @@ import { ch, cr, cw, lineHeightOf, sh, sw } from '../../shared/css_units';
 import { EmptyWidget } from '../../shared/views/empty_widget';
 import { RetryView } from '../../shared/views/retry_view';
 import { NearScreen } from '../../shared/views/near_screen';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 import {
   bestSellersStep,
   christmasIndex,
@@ -190,7 +190,7 @@ export function BestSallers() {
   const home = useWatch(PageMainScreenController);
   const seasonal = useWatch(FetchController).show_even;
   const items = home.bestSellers;
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api] = useCarouselAfterPaint({
     direction: 'rtl',
     align: 'center',
     containScroll: false,

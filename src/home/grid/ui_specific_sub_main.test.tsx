@@ -3,6 +3,7 @@ import EmblaCarousel from 'embla-carousel';
 import { Item } from '../../catalogue/models/item';
 import { heartTap, type HeartTapDeps } from './heart_tap';
 import { UiSpecificSubMain } from './ui_specific_sub_main';
+import { loadCarousel } from '../../shared/views/carousel';
 
 const item = (images: string[]) =>
   new Item({
@@ -24,9 +25,10 @@ vi.mock('embla-carousel', () => ({
 }));
 
 describe('the grid card', () => {
-  it('makes its pictures carousel at the first touch, once, and never for one picture', () => {
+  it('makes its pictures carousel at the first touch, once, and never for one picture', async () => {
     const made = vi.mocked(EmblaCarousel);
     made.mockClear();
+    await loadCarousel();
     const { container, unmount } = render(
       <>
         <UiSpecificSubMain isFavourite={false} inCart={false} item={item(['a.jpg', 'b.jpg'])} />

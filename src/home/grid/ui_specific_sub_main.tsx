@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import type { Item } from '../../catalogue/models/item';
 import { openProduct } from '../../app/routes';
 import { AnimationTagInSub } from '../../product/parts/animation_tags';
@@ -7,6 +7,8 @@ import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { Palette, CustomColor } from '../../shared/custom_color';
 import { ch, cr } from '../../shared/css_units';
+import { afterPaint } from '../../shared/views/after_paint';
+import { loadCarousel, loadedCarousel } from '../../shared/views/carousel';
 import { heartTap } from './heart_tap';
 import styles from './ui_specific_sub_main.module.css';
 
@@ -55,14 +57,30 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
   const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  const gone = useRef(false);
   const start = useCallback(() => {
     if (carousel.current || !viewport.current) return;
-    // At once, so the carousel hears the touch or press that follows this pointer's down.
-    carousel.current = EmblaCarousel(viewport.current, { loop: true, direction: 'rtl' });
-    setApi(carousel.current);
+    const make = (create: NonNullable<ReturnType<typeof loadedCarousel>>) => {
+      if (carousel.current || gone.current || !viewport.current) return;
+      carousel.current = create(viewport.current, { loop: true, direction: 'rtl' });
+      setApi(carousel.current);
+    };
+    // At once when the library is here, so the carousel hears the touch or
+    // press that follows this pointer's down; else from the next touch on.
+    const ready = loadedCarousel();
+    if (ready) make(ready);
+    else loadCarousel().then(make, () => undefined);
   }, []);
+  // The library comes once the grid is drawn, before the first touch.
+  useEffect(() => {
+    if (!many) return;
+    return afterPaint(() => {
+      loadCarousel().catch(() => undefined);
+    });
+  }, [many]);
   useEffect(
     () => () => {
+      gone.current = true;
       carousel.current?.destroy();
       carousel.current = null;
     },

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { NavigatorApp } from '../../app/app_global';
 import { FetchController } from '../../app/network/fetch_controller';
@@ -19,6 +18,7 @@ import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { jsonText } from '../../shared/json_reader';
 import { messages } from '../../shared/dialogs/messages';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 import { FreeGiftController } from './free_gift_controller';
 import frame from '../reward_dialogs.module.css';
 import styles from './dialog_free_gift.module.css';
@@ -66,7 +66,7 @@ function GiftPictures({ images, title }: { images: readonly string[]; title: str
     () => [Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: true })],
     [],
   );
-  const [viewport] = useEmblaCarousel(
+  const [viewport] = useCarouselAfterPaint(
     { loop: images.length > 1, align: 'center', direction: 'rtl', duration: 60 },
     plugins,
   );

@@ -1,36 +1,111 @@
-import { useCallback, useEffect, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
 import { afterPaint } from './after_paint';
 
-type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
-type CarouselPlugins = Parameters<typeof useEmblaCarousel>[1];
+type CarouselFactory = typeof import('embla-carousel').default;
+
+let factory: CarouselFactory | undefined;
+let loading: Promise<CarouselFactory> | undefined;
 
 /**
- * `useEmblaCarousel`, started once its viewport has been drawn (see
- * `afterPaint`): a carousel measures its slides when it starts. Until then
- * the slides stand where the style sheet puts them, the first one in view.
+ * The carousel library, fetched once for every carousel: the first page
+ * draws its slides with the style sheet alone and starts moving them only
+ * after its first paint, so the library stays out of the page's first file.
+ * A failed fetch is tried again by the next carousel that asks.
  */
-export function useCarouselAfterPaint(options?: CarouselOptions, plugins?: CarouselPlugins) {
-  const [viewport, api] = useEmblaCarousel(options, plugins);
-  const pending = useRef<(() => void) | undefined>(undefined);
-  const cancel = useCallback(() => {
-    pending.current?.();
-    pending.current = undefined;
-  }, []);
-  const ref = useCallback(
-    (node: HTMLElement | null) => {
-      cancel();
-      if (!node) {
-        viewport(null);
-        return;
-      }
-      pending.current = afterPaint(() => {
-        pending.current = undefined;
-        if (node.isConnected) viewport(node);
-      });
+export function loadCarousel(): Promise<CarouselFactory> {
+  if (factory) return Promise.resolve(factory);
+  loading ??= import('embla-carousel').then(
+    (module) => (factory = module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
     },
-    [viewport, cancel],
   );
-  useEffect(() => cancel, [cancel]);
+  return loading;
+}
+
+/** The library when it has already been fetched, for a carousel that must start within an event. */
+export function loadedCarousel(): CarouselFactory | undefined {
+  return factory;
+}
+
+function sameOptions(a: EmblaOptionsType | undefined, b: EmblaOptionsType | undefined): boolean {
+  const left = Object.entries(a ?? {});
+  const right = b ?? {};
+  return (
+    left.length === Object.keys(right).length &&
+    left.every(([key, value]) => Object.is(value, (right as Record<string, unknown>)[key]))
+  );
+}
+
+function samePlugins(a: EmblaPluginType[], b: EmblaPluginType[]): boolean {
+  return a.length === b.length && a.every((plugin, index) => plugin === b[index]);
+}
+
+/**
+ * A carousel on the viewport the returned ref is given, started once that
+ * viewport has been drawn (see `afterPaint`) and the library has arrived: a
+ * carousel measures its slides when it starts. Until then the slides stand
+ * where the style sheet puts them, the first one in view. Changed options or
+ * plugins restart it in place, as a changed `startIndex` asks.
+ */
+export function useCarouselAfterPaint(options?: EmblaOptionsType, plugins: EmblaPluginType[] = []) {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  const stored = useRef({ options, plugins });
+
+  useEffect(() => {
+    if (!node) return;
+    let cancelled = false;
+    let instance: EmblaCarouselType | undefined;
+    const cancelPaint = afterPaint(() => {
+      loadCarousel().then(
+        (make) => {
+          if (cancelled || !node.isConnected) return;
+          instance = make(node, stored.current.options, stored.current.plugins);
+          setApi(instance);
+        },
+        // Without the library the first slide stays in view and the page works on.
+        () => undefined,
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelPaint();
+      instance?.destroy();
+      setApi(undefined);
+    };
+  }, [node]);
+
+  // A carousel out of sight (scrolled away, or on a page another one covers)
+  // does not turn by itself: each turn redraws it frame after frame for
+  // nobody. It turns on when it is back in sight.
+  useEffect(() => {
+    if (!api || !node || typeof IntersectionObserver === 'undefined') return;
+    let paused = false;
+    const observer = new IntersectionObserver(([entry]) => {
+      const autoplay = api.plugins().autoplay;
+      if (!autoplay || !entry) return;
+      if (!entry.isIntersecting && autoplay.isPlaying()) {
+        autoplay.stop();
+        paused = true;
+      } else if (entry.isIntersecting && paused) {
+        paused = false;
+        autoplay.play();
+      }
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [api, node]);
+
+  useEffect(() => {
+    const previous = stored.current;
+    if (sameOptions(previous.options, options) && samePlugins(previous.plugins, plugins)) return;
+    stored.current = { options, plugins };
+    api?.reInit(options, plugins);
+  }, [api, options, plugins]);
+
+  const ref = useCallback((element: HTMLElement | null) => setNode(element), []);
   return [ref, api] as const;
 }
