@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useMemo } from 'react';
 import { useRoute } from '../platform/navigation/navigator_view';
@@ -17,6 +16,7 @@ import { usePrefersReducedMotion } from '../shared/reduced_motion';
 import { useScaleTween } from '../product/scale_tween';
 import { saveShoeSizes, skipSurvey } from './dialog_select_sizes_shoes';
 import styles from './search.module.css';
+import { useCarouselAfterPaint } from '../shared/views/carousel';
 
 const textStyles = new CustomTextStyle();
 const bold = (fontSize: number, color: string = Palette.black) =>
@@ -36,7 +36,7 @@ export function CardPopUpShoes({ height, itemCount, items }: CardPopUpShoesProps
       still ? [] : [Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: false })],
     [still],
   );
-  const [viewport, api] = useEmblaCarousel(
+  const [viewport, api] = useCarouselAfterPaint(
     { loop: itemCount > 1, direction: 'rtl', align: 'center', containScroll: false, duration: 60 },
     plugins,
   );

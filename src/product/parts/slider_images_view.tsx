@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { settings } from '../../app/settings';
 import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
@@ -8,6 +7,7 @@ import { sh } from '../../shared/css_units';
 import { videoId } from '../product_rules';
 import { useScaleTween } from '../scale_tween';
 import styles from './slider_images_view.module.css';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 
 export interface SliderImagesViewProps {
   videoUrl: string | undefined;
@@ -61,7 +61,7 @@ export function SliderImagesView({ videoUrl, images, onPageChanged }: SliderImag
     [hasVideo],
   );
   const pageCount = images.length + (hasVideo ? 1 : 0);
-  const [viewport, api] = useEmblaCarousel(
+  const [viewport, api] = useCarouselAfterPaint(
     { axis: 'y', loop: pageCount > 1, duration: 45, watchDrag: pageCount > 1 },
     plugins,
   );
