@@ -15,7 +15,13 @@ vi.mock('embla-carousel', () => ({
   }),
 }));
 
-function Carousel({ options, plugins }: { options: EmblaOptionsType; plugins?: EmblaPluginType[] }) {
+function Carousel({
+  options,
+  plugins,
+}: {
+  options: EmblaOptionsType;
+  plugins?: EmblaPluginType[];
+}) {
   const [viewport] = useCarouselAfterPaint(options, plugins);
   return (
     <div ref={viewport} data-testid="viewport">
