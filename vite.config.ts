@@ -5,6 +5,7 @@ import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
 import { launchFirst } from './scripts/launch_first.ts';
+import { launchFont } from './scripts/launch_font.ts';
 import { firstPageChunk } from './scripts/first_page_chunk.ts';
 import { firebaseBuildOptions, pushScript, pushWorker } from './scripts/push_worker.ts';
 
@@ -31,6 +32,7 @@ export default defineConfig({
       '@capacitor/app/dist/esm/web.js',
     ]),
     launchFirst(),
+    launchFont(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/device/service_worker.ts).
       injectRegister: false,
