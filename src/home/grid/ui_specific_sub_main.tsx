@@ -7,6 +7,7 @@ import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { Palette, CustomColor } from '../../shared/custom_color';
 import { ch, cr } from '../../shared/css_units';
+import { firstLookSettled } from '../../platform/first_paint';
 import { afterPaint } from '../../shared/views/after_paint';
 import { loadCarousel, loadedCarousel } from '../../shared/views/carousel';
 import { heartTap } from './heart_tap';
@@ -71,11 +72,12 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
     if (ready) make(ready);
     else loadCarousel().then(make, () => undefined);
   }, []);
-  // The library comes once the grid is drawn, before the first touch.
+  // The library comes once the grid is drawn (and the app's first look is on
+  // screen), before the first touch.
   useEffect(() => {
     if (!many) return;
     return afterPaint(() => {
-      loadCarousel().catch(() => undefined);
+      void firstLookSettled.then(() => loadCarousel()).catch(() => undefined);
     });
   }, [many]);
   useEffect(

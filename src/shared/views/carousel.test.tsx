@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import type { EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
 import EmblaCarousel from 'embla-carousel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markFirstLookSettled } from '../../platform/first_paint';
 import { useCarouselAfterPaint } from './carousel';
 
 const autoplay = { isPlaying: vi.fn(() => true), stop: vi.fn(), play: vi.fn() };
@@ -60,9 +61,12 @@ afterEach(() => {
 });
 
 describe('useCarouselAfterPaint', () => {
-  it('starts once drawn, restarts in place for changed options only, and ends with its page', async () => {
+  // First: the first look settles once per run.
+  it('starts once drawn and the first look is on screen, restarts in place for changed options only, and ends with its page', async () => {
     const { rerender, unmount, getByTestId } = render(<Carousel options={{ loop: true }} />);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
     expect(EmblaCarousel).not.toHaveBeenCalled();
+    markFirstLookSettled();
     await waitFor(() => expect(EmblaCarousel).toHaveBeenCalledTimes(1));
     expect(vi.mocked(EmblaCarousel).mock.calls[0][0]).toBe(getByTestId('viewport'));
 

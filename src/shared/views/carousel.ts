@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
+import { firstLookSettled } from '../../platform/first_paint';
 import { afterPaint } from './after_paint';
 
 type CarouselFactory = typeof import('embla-carousel').default;
@@ -45,7 +46,8 @@ function samePlugins(a: EmblaPluginType[], b: EmblaPluginType[]): boolean {
 
 /**
  * A carousel on the viewport the returned ref is given, started once that
- * viewport has been drawn (see `afterPaint`) and the library has arrived: a
+ * viewport has been drawn (see `afterPaint`), the app's first look is on
+ * screen and the library has arrived: a
  * carousel measures its slides when it starts. Until then the slides stand
  * where the style sheet puts them, the first one in view. Changed options or
  * plugins restart it in place, as a changed `startIndex` asks.
@@ -60,15 +62,19 @@ export function useCarouselAfterPaint(options?: EmblaOptionsType, plugins: Embla
     let cancelled = false;
     let instance: EmblaCarouselType | undefined;
     const cancelPaint = afterPaint(() => {
-      loadCarousel().then(
-        (make) => {
-          if (cancelled || !node.isConnected) return;
-          instance = make(node, stored.current.options, stored.current.plugins);
-          setApi(instance);
-        },
-        // Without the library the first slide stays in view and the page works on.
-        () => undefined,
-      );
+      // On the first page the library waits for the first look to be on
+      // screen: its file would share a slow link with the first look's pictures.
+      void firstLookSettled
+        .then(() => (cancelled ? undefined : loadCarousel()))
+        .then(
+          (make) => {
+            if (!make || cancelled || !node.isConnected) return;
+            instance = make(node, stored.current.options, stored.current.plugins);
+            setApi(instance);
+          },
+          // Without the library the first slide stays in view and the page works on.
+          () => undefined,
+        );
     });
     return () => {
       cancelled = true;
