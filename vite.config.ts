@@ -23,8 +23,8 @@ export default defineConfig({
     react(),
     firstPage.plugin,
     // What the first look draws with: the splash, and the network check,
-    // preferences and app state it starts with. The main frame's file (first-page, below) comes with the
-    // entry, which shares code with it.
+    // preferences and app state it starts with. The main frame's file
+    // (first-page, below) comes with the entry, which shares code with it.
     firstPagePreload([
       'src/app/startup/splash.tsx',
       '@capacitor/network/dist/esm/web.js',

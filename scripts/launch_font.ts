@@ -5,8 +5,8 @@ import subsetFont from 'subset-font';
 import type { OutputAsset } from 'rolldown';
 import type { Plugin } from 'vite';
 
-/** The family the launch frame and the splash name before Rubik itself. */
-export const launchFamily = 'Rubik Launch';
+/** The family the launch frame and the splash name in place of Rubik itself. */
+const launchFamily = 'Rubik Launch';
 
 const require = createRequire(import.meta.url);
 

@@ -15,8 +15,8 @@ import { IconSvgPicture } from '../shared/views/pictures/icon_svg';
 import { usePrefersReducedMotion } from '../shared/reduced_motion';
 import { useScaleTween } from '../product/scale_tween';
 import { saveShoeSizes, skipSurvey } from './dialog_select_sizes_shoes';
-import styles from './search.module.css';
 import { useCarouselAfterPaint } from '../shared/views/carousel';
+import styles from './search.module.css';
 
 const textStyles = new CustomTextStyle();
 const bold = (fontSize: number, color: string = Palette.black) =>

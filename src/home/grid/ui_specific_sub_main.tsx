@@ -7,9 +7,12 @@ import { CustomImageSponsored } from '../../shared/views/pictures/custom_image';
 import { IconSvgPicture } from '../../shared/views/pictures/icon_svg';
 import { Palette, CustomColor } from '../../shared/custom_color';
 import { ch, cr } from '../../shared/css_units';
-import { firstLookSettled } from '../../platform/first_paint';
-import { afterPaint } from '../../shared/views/after_paint';
-import { loadCarousel, loadedCarousel } from '../../shared/views/carousel';
+import {
+  loadCarousel,
+  loadedCarousel,
+  whenCarouselDue,
+  type CarouselFactory,
+} from '../../shared/views/carousel';
 import { heartTap } from './heart_tap';
 import styles from './ui_specific_sub_main.module.css';
 
@@ -61,7 +64,7 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
   const gone = useRef(false);
   const start = useCallback(() => {
     if (carousel.current || !viewport.current) return;
-    const make = (create: NonNullable<ReturnType<typeof loadedCarousel>>) => {
+    const make = (create: CarouselFactory) => {
       if (carousel.current || gone.current || !viewport.current) return;
       carousel.current = create(viewport.current, { loop: true, direction: 'rtl' });
       setApi(carousel.current);
@@ -74,12 +77,7 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
   }, []);
   // The library comes once the grid is drawn (and the app's first look is on
   // screen), before the first touch.
-  useEffect(() => {
-    if (!many) return;
-    return afterPaint(() => {
-      void firstLookSettled.then(() => loadCarousel()).catch(() => undefined);
-    });
-  }, [many]);
+  useEffect(() => (many ? whenCarouselDue(() => undefined) : undefined), [many]);
   useEffect(
     () => () => {
       gone.current = true;

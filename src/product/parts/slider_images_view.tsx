@@ -6,8 +6,8 @@ import { assetUrl, sharedAssets } from '../../shared/assets';
 import { sh } from '../../shared/css_units';
 import { videoId } from '../product_rules';
 import { useScaleTween } from '../scale_tween';
-import styles from './slider_images_view.module.css';
 import { useCarouselAfterPaint } from '../../shared/views/carousel';
+import styles from './slider_images_view.module.css';
 
 export interface SliderImagesViewProps {
   videoUrl: string | undefined;

@@ -3,7 +3,7 @@ import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla
 import { firstLookSettled } from '../../platform/first_paint';
 import { afterPaint } from './after_paint';
 
-type CarouselFactory = typeof import('embla-carousel').default;
+export type CarouselFactory = typeof import('embla-carousel').default;
 
 let factory: CarouselFactory | undefined;
 let loading: Promise<CarouselFactory> | undefined;
@@ -11,7 +11,7 @@ let loading: Promise<CarouselFactory> | undefined;
 /**
  * The carousel library, fetched once for every carousel: the first page
  * draws its slides with the style sheet alone and starts moving them only
- * after its first paint, so the library stays out of the page's first file.
+ * after its first look, so the library stays out of the page's first file.
  * A failed fetch is tried again by the next carousel that asks.
  */
 export function loadCarousel(): Promise<CarouselFactory> {
@@ -24,6 +24,31 @@ export function loadCarousel(): Promise<CarouselFactory> {
     },
   );
   return loading;
+}
+
+/**
+ * Fetches the library once the current frame is drawn and the app's first
+ * look is on screen, and hands it to `run` unless cancelled first (the
+ * returned function). On the first page the library's file would otherwise
+ * share a slow link with the first look's pictures; later pages get it at
+ * once. Without the library `run` never comes and the first slide stays.
+ */
+export function whenCarouselDue(run: (make: CarouselFactory) => void): () => void {
+  let cancelled = false;
+  const cancelPaint = afterPaint(() => {
+    void firstLookSettled
+      .then(() => (cancelled ? undefined : loadCarousel()))
+      .then(
+        (make) => {
+          if (make && !cancelled) run(make);
+        },
+        () => undefined,
+      );
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+  };
 }
 
 /** The library when it has already been fetched, for a carousel that must start within an event. */
@@ -45,11 +70,10 @@ function samePlugins(a: EmblaPluginType[], b: EmblaPluginType[]): boolean {
 }
 
 /**
- * A carousel on the viewport the returned ref is given, started once that
- * viewport has been drawn (see `afterPaint`), the app's first look is on
- * screen and the library has arrived: a
- * carousel measures its slides when it starts. Until then the slides stand
- * where the style sheet puts them, the first one in view. Changed options or
+ * A carousel on the viewport the returned ref is given, started when
+ * `whenCarouselDue` says: a carousel measures its slides when it starts, so
+ * it waits for its viewport to be drawn. Until then the slides stand where
+ * the style sheet puts them, the first one in view. Changed options or
  * plugins restart it in place, as a changed `startIndex` asks.
  */
 export function useCarouselAfterPaint(options?: EmblaOptionsType, plugins: EmblaPluginType[] = []) {
@@ -59,26 +83,14 @@ export function useCarouselAfterPaint(options?: EmblaOptionsType, plugins: Embla
 
   useEffect(() => {
     if (!node) return;
-    let cancelled = false;
     let instance: EmblaCarouselType | undefined;
-    const cancelPaint = afterPaint(() => {
-      // On the first page the library waits for the first look to be on
-      // screen: its file would share a slow link with the first look's pictures.
-      void firstLookSettled
-        .then(() => (cancelled ? undefined : loadCarousel()))
-        .then(
-          (make) => {
-            if (!make || cancelled || !node.isConnected) return;
-            instance = make(node, stored.current.options, stored.current.plugins);
-            setApi(instance);
-          },
-          // Without the library the first slide stays in view and the page works on.
-          () => undefined,
-        );
+    const cancel = whenCarouselDue((make) => {
+      if (!node.isConnected) return;
+      instance = make(node, stored.current.options, stored.current.plugins);
+      setApi(instance);
     });
     return () => {
-      cancelled = true;
-      cancelPaint();
+      cancel();
       instance?.destroy();
       setApi(undefined);
     };
