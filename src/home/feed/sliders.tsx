@@ -27,6 +27,12 @@ export const untitledSlider = 'سلايدر 1 سلايدر 1';
 /** The slideshow's pace. */
 export const slideIntervalMs = 7000;
 
+/** The slides beside `index` in a ring of `count`, and `index` itself. */
+export function slidesBeside(index: number, count: number): number[] {
+  if (count === 0) return [];
+  return [...new Set([index, (index + 1) % count, (index - 1 + count) % count])];
+}
+
 /**
  * A slide's tap. Every tap starts the section list and the department
  * state afresh; a main slider then opens its product list, a category
@@ -72,17 +78,31 @@ export function SlideImage({ sliders, isCategory }: SlidersProps) {
   );
   const [viewport, api] = useCarouselAfterPaint({ loop: many, direction: 'rtl' }, plugins);
   const [current, setCurrent] = useState(0);
+  // Only the slide on screen and the two beside it (the next to come, the one a
+  // swipe back shows) have their pictures fetched; a slide keeps its picture
+  // once reached. A slideshow of thirty banners would otherwise fetch and draw
+  // them all at once on a phone's link.
+  const [reached, setReached] = useState<ReadonlySet<number>>(
+    () => new Set(slidesBeside(0, sliders.length)),
+  );
 
   useEffect(() => {
     if (!api) return;
-    const select = () => setCurrent(api.selectedScrollSnap());
+    const select = () => {
+      const index = api.selectedScrollSnap();
+      setCurrent(index);
+      setReached((before) => {
+        const near = slidesBeside(index, sliders.length).filter((i) => !before.has(i));
+        return near.length === 0 ? before : new Set([...before, ...near]);
+      });
+    };
     api.on('select', select);
     api.on('reInit', select);
     return () => {
       api.off('select', select);
       api.off('reInit', select);
     };
-  }, [api]);
+  }, [api, sliders.length]);
 
   const label = isCategory ? 'عروض الأقسام' : 'العروض';
   return (
@@ -109,14 +129,16 @@ export function SlideImage({ sliders, isCategory }: SlidersProps) {
                 aria-label={slide.title === '' ? `${label} ${index + 1}` : slide.title}
                 tabIndex={index === current ? 0 : -1}
               >
-                <CustomImageSponsored
-                  imageUrl={slide.imageUrl}
-                  alt=""
-                  height="100%"
-                  borderRadius="0"
-                  fit="cover"
-                  priority={!isCategory && index === 0}
-                />
+                {reached.has(index) && (
+                  <CustomImageSponsored
+                    imageUrl={slide.imageUrl}
+                    alt=""
+                    height="100%"
+                    borderRadius="0"
+                    fit="cover"
+                    priority={!isCategory && index === 0}
+                  />
+                )}
               </button>
             </div>
           ))}

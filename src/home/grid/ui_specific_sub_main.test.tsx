@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import EmblaCarousel from 'embla-carousel';
 import { Item } from '../../catalogue/models/item';
 import { heartTap, type HeartTapDeps } from './heart_tap';
@@ -46,6 +46,22 @@ describe('the grid card', () => {
     const carousel = made.mock.results[0].value as { destroy: () => void };
     unmount();
     expect(carousel.destroy).toHaveBeenCalled();
+  });
+
+  it('draws only its first picture until the first touch starts the carousel', async () => {
+    await loadCarousel();
+    const { container } = render(
+      <UiSpecificSubMain
+        isFavourite={false}
+        inCart={false}
+        item={item(['a.jpg', 'b.jpg', 'c.jpg'])}
+      />,
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    act(() => {
+      fireEvent.pointerDown(container.querySelector('[dir="rtl"]')!);
+    });
+    expect(container.querySelectorAll('img')).toHaveLength(3);
   });
 
   it.each([

@@ -26,16 +26,19 @@ export interface UiSpecificSubMainProps {
   onOpen?: () => void;
 }
 
-function PicturePage({ address, alt, inCart }: { address: string; alt: string; inCart: boolean }) {
+/** One page of a card's pictures; without an address, the page's place only. */
+function PicturePage({ address, alt, inCart }: { address?: string; alt: string; inCart: boolean }) {
   return (
     <div className={styles.page}>
-      <CustomImageSponsored
-        imageUrl={address}
-        alt={alt}
-        height="100%"
-        borderRadius={cr(10)}
-        fit="fill"
-      />
+      {address !== undefined && (
+        <CustomImageSponsored
+          imageUrl={address}
+          alt={alt}
+          height="100%"
+          borderRadius={cr(10)}
+          fit="fill"
+        />
+      )}
       {inCart && (
         <div className={styles.inCart}>
           <span className={styles.inCartText}>تم إضافته للسلة</span>
@@ -110,7 +113,13 @@ function PicturePager({ item, inCart }: { item: Item; inCart: boolean }) {
         <div className={styles.track}>
           {images.map((address, index) => (
             <div className={styles.slide} key={`${index}-${address}`}>
-              <PicturePage address={address} alt={index === 0 ? title : ''} inCart={inCart} />
+              {/* Until the first touch only the first picture can be seen: the others
+                  would be fetched and drawn for every card of a grid for nothing. */}
+              <PicturePage
+                address={index === 0 || api ? address : undefined}
+                alt={index === 0 ? title : ''}
+                inCart={inCart}
+              />
             </div>
           ))}
         </div>
