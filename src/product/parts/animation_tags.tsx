@@ -4,6 +4,7 @@ import type { Item } from '../../catalogue/models/item';
 import { LottieWidget } from '../../shared/views/animations/lottie_widget';
 import { lottieAnimationPath } from '../../shared/assets';
 import { ch, csp, cw } from '../../shared/css_units';
+import { watchSight } from '../../shared/views/near_screen';
 import { NavigatorApp } from '../../app/app_global';
 import { HomeScreen } from '../../app/routes';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
@@ -138,18 +139,31 @@ export async function openTagList(tag: string): Promise<void> {
 function TagWheel({ item, look, className }: { item: Item; look: WheelLook; className: string }) {
   const tags = item.tags ?? [];
   const wheel = useRef<HTMLDivElement>(null);
+  const reel = useRef<HTMLDivElement>(null);
   const index = useRef(0);
 
   useEffect(() => {
-    if (tags.length === 0) return;
+    const node = wheel.current;
+    index.current = 0;
+    reel.current?.style.removeProperty('transform');
+    if (tags.length < 2 || !node) return;
+    // Only a wheel in sight turns: a grid's wheels scrolled away or under
+    // another page would turn for nobody.
+    let inSight = false;
+    const stopWatching = watchSight(node, (seen) => (inSight = seen));
     const timer = setInterval(() => {
+      const chips = reel.current;
+      if (!inSight || !chips) return;
       const next = (index.current + 1) % tags.length;
-      const node = wheel.current;
-      const chip = node?.children[next] as HTMLElement | undefined;
-      if (node && chip) node.scrollTo({ top: chip.offsetTop, behavior: 'smooth' });
+      // The chips are moved, not scrolled: a moving layer is drawn by the
+      // compositor, where a scroll was drawn again by the page frame by frame.
+      chips.style.transform = `translateY(${(-100 * next) / tags.length}%)`;
       index.current = next;
     }, 3000);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopWatching();
+    };
   }, [tags.length]);
 
   if (tags.length === 0) return null;
@@ -160,21 +174,23 @@ function TagWheel({ item, look, className }: { item: Item; look: WheelLook; clas
       style={{ height: ch(look.chipHeight) }}
       data-testid="tag-wheel"
     >
-      {tags.map((tag, position) => (
-        <button
-          type="button"
-          className={styles.item}
-          key={`${position}-${tag}`}
-          style={{ height: ch(look.chipHeight) }}
-          onClick={(event) => {
-            // On a card the pictures beneath open the product; the chip opens its list only.
-            event.stopPropagation();
-            void openTagList(tag);
-          }}
-        >
-          <Chip tag={tag} look={look} />
-        </button>
-      ))}
+      <div ref={reel} className={styles.reel}>
+        {tags.map((tag, position) => (
+          <button
+            type="button"
+            className={styles.item}
+            key={`${position}-${tag}`}
+            style={{ height: ch(look.chipHeight) }}
+            onClick={(event) => {
+              // On a card the pictures beneath open the product; the chip opens its list only.
+              event.stopPropagation();
+              void openTagList(tag);
+            }}
+          >
+            <Chip tag={tag} look={look} />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

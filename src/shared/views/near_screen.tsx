@@ -172,3 +172,27 @@ export function usePictureDue(picture: RefObject<HTMLElement | null>, eager = fa
   }, [due, picture]);
   return due;
 }
+
+let sightObserver: IntersectionObserver | undefined;
+const watchingSight = new Map<Element, (inSight: boolean) => void>();
+
+/**
+ * Tells `onSight` whenever `element` comes into sight or leaves it (scrolled
+ * away, or on a page another one covers); until the first report it counts as
+ * out of sight. One observer serves every caller.
+ */
+export function watchSight(element: Element, onSight: (inSight: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onSight(true);
+    return () => undefined;
+  }
+  sightObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) watchingSight.get(entry.target)?.(entry.isIntersecting);
+  });
+  watchingSight.set(element, onSight);
+  sightObserver.observe(element);
+  return () => {
+    watchingSight.delete(element);
+    sightObserver?.unobserve(element);
+  };
+}
