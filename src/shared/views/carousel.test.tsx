@@ -31,28 +31,31 @@ function Carousel({
   );
 }
 
-/** An observer the test reports through, standing for the page's own. */
-function sightObserver() {
-  let report: IntersectionObserverCallback = () => undefined;
-  const original = window.IntersectionObserver;
-  window.IntersectionObserver = class {
-    constructor(callback: IntersectionObserverCallback) {
-      report = callback;
-    }
-    observe() {}
-    disconnect() {}
-  } as unknown as typeof IntersectionObserver;
-  return {
-    see: (isIntersecting: boolean) =>
-      act(() =>
-        report(
-          [{ isIntersecting } as IntersectionObserverEntry],
-          {} as unknown as IntersectionObserver,
-        ),
+/**
+ * The page's sight observer, reported through by the test. It is one for the
+ * whole page and made at its first use, so it stands in from the start.
+ */
+let report: IntersectionObserverCallback = () => undefined;
+const observed: Element[] = [];
+window.IntersectionObserver = class {
+  constructor(callback: IntersectionObserverCallback) {
+    report = callback;
+  }
+  observe(target: Element) {
+    observed.push(target);
+  }
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof IntersectionObserver;
+const sight = {
+  see: (isIntersecting: boolean) =>
+    act(() =>
+      report(
+        observed.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+        {} as unknown as IntersectionObserver,
       ),
-    restore: () => (window.IntersectionObserver = original),
-  };
-}
+    ),
+};
 
 afterEach(() => {
   made.length = 0;
@@ -81,22 +84,17 @@ describe('useCarouselAfterPaint', () => {
   });
 
   it('stops its autoplay out of sight and plays it again only when it had stopped it', async () => {
-    const sight = sightObserver();
-    try {
-      render(<Carousel options={{}} />);
-      await waitFor(() => expect(made).toHaveLength(1));
-      sight.see(false);
-      expect(autoplay.stop).toHaveBeenCalledTimes(1);
-      sight.see(true);
-      expect(autoplay.play).toHaveBeenCalledTimes(1);
+    render(<Carousel options={{}} />);
+    await waitFor(() => expect(made).toHaveLength(1));
+    sight.see(false);
+    expect(autoplay.stop).toHaveBeenCalledTimes(1);
+    sight.see(true);
+    expect(autoplay.play).toHaveBeenCalledTimes(1);
 
-      // An autoplay that had stopped by itself (at its last slide) stays stopped.
-      autoplay.isPlaying.mockReturnValueOnce(false);
-      sight.see(false);
-      sight.see(true);
-      expect(autoplay.play).toHaveBeenCalledTimes(1);
-    } finally {
-      sight.restore();
-    }
+    // An autoplay that had stopped by itself (at its last slide) stays stopped.
+    autoplay.isPlaying.mockReturnValueOnce(false);
+    sight.see(false);
+    sight.see(true);
+    expect(autoplay.play).toHaveBeenCalledTimes(1);
   });
 });

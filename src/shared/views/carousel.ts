@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
 import { firstLookSettled } from '../../platform/first_paint';
 import { afterPaint } from './after_paint';
+import { watchSight } from './near_screen';
 
 export type CarouselFactory = typeof import('embla-carousel').default;
 
@@ -100,21 +101,19 @@ export function useCarouselAfterPaint(options?: EmblaOptionsType, plugins: Embla
   // does not turn by itself: each turn redraws it frame after frame for
   // nobody. It turns on when it is back in sight.
   useEffect(() => {
-    if (!api || !node || typeof IntersectionObserver === 'undefined') return;
+    if (!api || !node) return;
     let paused = false;
-    const observer = new IntersectionObserver(([entry]) => {
+    return watchSight(node, (inSight) => {
       const autoplay = api.plugins().autoplay;
-      if (!autoplay || !entry) return;
-      if (!entry.isIntersecting && autoplay.isPlaying()) {
+      if (!autoplay) return;
+      if (!inSight && autoplay.isPlaying()) {
         autoplay.stop();
         paused = true;
-      } else if (entry.isIntersecting && paused) {
+      } else if (inSight && paused) {
         paused = false;
         autoplay.play();
       }
     });
-    observer.observe(node);
-    return () => observer.disconnect();
   }, [api, node]);
 
   useEffect(() => {

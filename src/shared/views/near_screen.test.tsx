@@ -112,3 +112,51 @@ describe('NearScreen', () => {
     expect(screen.getByAltText('لاحقة')).toHaveAttribute('src', '/media/late.jpg');
   });
 });
+
+describe('watchSight', () => {
+  it('tells every watcher of an element, a late one at once, and stops looking after the last', async () => {
+    const observed: Element[] = [];
+    const unobserved: Element[] = [];
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        unobserve(target: Element) {
+          unobserved.push(target);
+        }
+        disconnect() {}
+      },
+    );
+    // A page's own copy: its one observer is made with the stand-in above.
+    vi.resetModules();
+    const { watchSight } = await import('./near_screen');
+    const element = document.createElement('div');
+    const first = vi.fn();
+    const second = vi.fn();
+    const stopFirst = watchSight(element, first);
+    const stopSecond = watchSight(element, second);
+    expect(observed).toEqual([element]);
+
+    report([{ target: element, isIntersecting: true }]);
+    expect(first).toHaveBeenLastCalledWith(true);
+    expect(second).toHaveBeenLastCalledWith(true);
+    const late = vi.fn();
+    const stopLate = watchSight(element, late);
+    expect(late).toHaveBeenCalledWith(true);
+
+    stopFirst();
+    report([{ target: element, isIntersecting: false }]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenLastCalledWith(false);
+    expect(unobserved).toEqual([]);
+    stopSecond();
+    stopLate();
+    expect(unobserved).toEqual([element]);
+  });
+});

@@ -115,33 +115,25 @@ export function NearScreen({ children, estimate, ahead = 1, testId }: NearScreen
   );
 }
 
-let screenObserver: IntersectionObserver | undefined;
-const waitingForScreen = new Map<Element, () => void>();
-
 /**
  * Calls `onScreen` once `element` is on the screen (clipped by the rows and
- * pages it scrolls in). One observer serves every caller and none reads a
- * style or a size, so a grid's pictures cost nothing while they wait.
+ * pages it scrolls in). It shares `watchSight`'s one observer, which reads no
+ * style or size, so a grid's pictures cost nothing while they wait.
  */
 function whenOnScreen(element: Element, onScreen: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
+  let done = false;
+  let stop: () => void = () => undefined;
+  stop = watchSight(element, (inSight) => {
+    if (!inSight || done) return;
+    done = true;
+    stop();
     onScreen();
-    return () => undefined;
-  }
-  screenObserver ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      const callback = waitingForScreen.get(entry.target);
-      if (!entry.isIntersecting || !callback) continue;
-      waitingForScreen.delete(entry.target);
-      screenObserver?.unobserve(entry.target);
-      callback();
-    }
   });
-  waitingForScreen.set(element, onScreen);
-  screenObserver.observe(element);
+  // Told at once (no observer in this browser): the watch ends here.
+  if (done) stop();
   return () => {
-    waitingForScreen.delete(element);
-    screenObserver?.unobserve(element);
+    done = true;
+    stop();
   };
 }
 
@@ -173,13 +165,19 @@ export function usePictureDue(picture: RefObject<HTMLElement | null>, eager = fa
   return due;
 }
 
+interface SightWatch {
+  /** The last report, once there is one. */
+  inSight?: boolean;
+  callers: Set<(inSight: boolean) => void>;
+}
+
 let sightObserver: IntersectionObserver | undefined;
-const watchingSight = new Map<Element, (inSight: boolean) => void>();
+const watchingSight = new Map<Element, SightWatch>();
 
 /**
  * Tells `onSight` whenever `element` comes into sight or leaves it (scrolled
  * away, or on a page another one covers); until the first report it counts as
- * out of sight. One observer serves every caller.
+ * out of sight. One observer serves every caller and every element.
  */
 export function watchSight(element: Element, onSight: (inSight: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
@@ -187,11 +185,26 @@ export function watchSight(element: Element, onSight: (inSight: boolean) => void
     return () => undefined;
   }
   sightObserver ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) watchingSight.get(entry.target)?.(entry.isIntersecting);
+    for (const entry of entries) {
+      const watch = watchingSight.get(entry.target);
+      if (!watch) continue;
+      watch.inSight = entry.isIntersecting;
+      for (const caller of [...watch.callers]) caller(entry.isIntersecting);
+    }
   });
-  watchingSight.set(element, onSight);
-  sightObserver.observe(element);
+  let watch = watchingSight.get(element);
+  if (!watch) {
+    watch = { callers: new Set() };
+    watchingSight.set(element, watch);
+    sightObserver.observe(element);
+  }
+  watch.callers.add(onSight);
+  // A second caller on the same element hears what the first already knows.
+  if (watch.inSight !== undefined) onSight(watch.inSight);
+  const own = watch;
   return () => {
+    own.callers.delete(onSight);
+    if (own.callers.size > 0 || watchingSight.get(element) !== own) return;
     watchingSight.delete(element);
     sightObserver?.unobserve(element);
   };
