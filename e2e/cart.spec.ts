@@ -88,7 +88,7 @@ async function putInCart(
          VALUES (?, ?, ?, ?, ?, ?, 'false', '1', ?, ?, ?, '', '', '', '', '', ?, ?, ?, '[]')`,
         [
           `${row.id}00${row.variantIndex}`,
-          `/media/products/${row.id}-1.svg`,
+          `/media/products/${row.id}-1.jpg`,
           row.title,
           price,
           price,

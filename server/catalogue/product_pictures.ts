@@ -4,6 +4,7 @@
  * number. Only numbers and fixed shapes go into the drawing.
  */
 
+import sharp from 'sharp';
 import type { SampleProduct } from './sample_catalogue';
 
 const white = '#ffffff';
@@ -74,3 +75,36 @@ export function productPictureSvg(product: SampleProduct, n: number, thumbnail =
 </svg>
 `;
 }
+
+/**
+ * The same picture as a JPEG, as a shop's photos are served. The browser
+ * decodes a JPEG away from the page's thread, where an SVG picture is laid out
+ * and painted by it, so a grid of drawings would cost the page what photos
+ * never do. Drawn once per picture and kept while it is asked for.
+ */
+export function productPictureJpeg(
+  product: SampleProduct,
+  n: number,
+  thumbnail = false,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const key = `${product.id}-${n}-${thumbnail ? 't' : 'f'}`;
+  const kept = drawn.get(key);
+  if (kept) {
+    // Kept in the order of use, so the least recently asked for goes first.
+    drawn.delete(key);
+    drawn.set(key, kept);
+    return kept;
+  }
+  const picture = sharp(Buffer.from(productPictureSvg(product, n, thumbnail)))
+    .jpeg({ quality: 82 })
+    .toBuffer()
+    .then((bytes) => new Uint8Array(bytes));
+  // A failed drawing is not kept: the next request draws it again.
+  picture.catch(() => drawn.delete(key));
+  drawn.set(key, picture);
+  if (drawn.size > keptPictures) drawn.delete(drawn.keys().next().value!);
+  return picture;
+}
+
+const keptPictures = 600;
+const drawn = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();

@@ -92,9 +92,9 @@ describe('the generated catalogue', () => {
       expect(product.vendor_images_links.length).toBeGreaterThanOrEqual(2);
       expect(product.vendor_images_links.length).toBeLessThanOrEqual(5);
       product.vendor_images_links.forEach((address, i) =>
-        expect(address).toBe(`/media/products/${product.id}-${i + 1}.svg`),
+        expect(address).toBe(`/media/products/${product.id}-${i + 1}.jpg`),
       );
-      expect(product.thumbnail).toBe(`/media/products/${product.id}-1_thumbnail_400x400.svg`);
+      expect(product.thumbnail).toBe(`/media/products/${product.id}-1_thumbnail_400x400.jpg`);
     }
   });
 
@@ -151,7 +151,7 @@ describe('the generated catalogue', () => {
   it('puts a given media origin before every address', () => {
     const [product] = generateCatalogue({ count: 1, mediaOrigin: 'http://127.0.0.1:8080' });
     expect(product.vendor_images_links[0]).toBe(
-      `http://127.0.0.1:8080/media/products/${product.id}-1.svg`,
+      `http://127.0.0.1:8080/media/products/${product.id}-1.jpg`,
     );
   });
 });

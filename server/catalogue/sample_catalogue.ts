@@ -38,8 +38,8 @@ export const sampleSeed = 20251111;
 export const sampleProductCount = 420;
 export const firstProductId = 1001;
 
-/** The pictures' path under the media route: `/media/products/<id>-<n>.svg`. */
-export const productPicturePath = (id: number, n: number) => `/media/products/${id}-${n}.svg`;
+/** The pictures' path under the media route: `/media/products/<id>-<n>.jpg`. */
+export const productPicturePath = (id: number, n: number) => `/media/products/${id}-${n}.jpg`;
 /** The short clips that some products carry: `/media/videos/sample-<n>.mp4`. */
 export const sampleVideoNames = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'] as const;
 /**
@@ -426,7 +426,7 @@ function makeProduct(
     title,
     price,
     vendor_images_links: pictures,
-    thumbnail: pictures[0].replace(/\.svg$/, '_thumbnail_400x400.svg'),
+    thumbnail: pictures[0].replace(/\.jpg$/, '_thumbnail_400x400.jpg'),
     medium_vendor_images_links: [...pictures],
     google_cloud_images_links: [],
     video_url: random.chance(0.12) ? sampleVideoLink(random.pick(sampleVideoNames)) : '',
