@@ -13,6 +13,7 @@ import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
 import { openStoresAfter } from './app/stores/sql_db';
 import { firstLookDone } from './app/startup/first_look';
+import { warmTextFaces } from './shared/text/text_faces';
 
 const Splash = lazyPage(() => import('./app/startup/splash'));
 
@@ -35,6 +36,7 @@ export async function main(): Promise<void> {
   const firstLook = firstLookDone();
   openStoresAfter(firstLook);
   void firstLook.then(markFirstLookSettled);
+  void firstLook.then(() => warmTextFaces());
   const firstPage = loadFirstPage();
   await prepareApp();
   const root = createAppRoot(<Splash />);

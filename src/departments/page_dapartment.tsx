@@ -26,8 +26,12 @@ import { loadListingPage, pagingThreshold } from './department_listing';
 import { SubDepartmentMultiSelections, SubDepartmentSelections } from './sub_department_selections';
 import styles from './departments.module.css';
 
-/** About a screenful and a half of the grid's cards. */
-const cardsPerBatch = 6;
+/**
+ * Two rows of the grid's cards, about what a phone shows under the filters:
+ * each batch is drawn in a frame of its own, and a bigger one held the phone
+ * longer than a tap may wait.
+ */
+const cardsPerBatch = 4;
 
 export const endOfListMessage = 'لقد وصلت إلى النهاية، لا توجد منتجات إضافية من هذا القسم 📌';
 
