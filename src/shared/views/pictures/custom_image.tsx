@@ -24,8 +24,11 @@ export interface CustomImageSponsoredProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The placeholder's fade-out; it is removed when the fade is over, also when no fade runs. */
-const placeholderFadeMs = 1000;
+/**
+ * How long the skeleton waits under a picture that has come: the picture's
+ * fade-in, with room to spare. It goes when the fade is over, also when no fade runs.
+ */
+const placeholderFadeMs = 700;
 
 /**
  * One network picture: a shimmer while it loads, the broken-picture image if
@@ -65,7 +68,7 @@ function NetworkPicture({
 
   // The fade's end event does not come when the fade never ran (a hidden
   // tab, reduced motion, a picture faster than the first frame): the
-  // skeleton, still animating underneath, is removed by time as well.
+  // skeleton underneath is removed by time as well.
   useEffect(() => {
     if (state === 'loading' || !placeholder) return;
     const timer = setTimeout(() => setPlaceholder(false), placeholderFadeMs);
@@ -74,6 +77,11 @@ function NetworkPicture({
 
   return (
     <>
+      {placeholder && (
+        <span className={styles.placeholder} data-gone={state !== 'loading'} aria-hidden>
+          <ShimmerImagePost height={height} borderRadius={borderRadius} />
+        </span>
+      )}
       <img
         ref={picture}
         className={styles.picture}
@@ -90,17 +98,10 @@ function NetworkPicture({
         style={{ height, objectFit: failed ? 'contain' : fit, objectPosition: 'center' }}
         onLoad={() => setState((s) => (s === 'loading' ? 'loaded' : s))}
         onError={() => setState('failed')}
+        onTransitionEnd={(event) => {
+          if (event.propertyName === 'opacity' && state !== 'loading') setPlaceholder(false);
+        }}
       />
-      {placeholder && (
-        <span
-          className={styles.placeholder}
-          data-gone={state !== 'loading'}
-          aria-hidden
-          onTransitionEnd={() => setPlaceholder(false)}
-        >
-          <ShimmerImagePost height={height} borderRadius={borderRadius} />
-        </span>
-      )}
     </>
   );
 }
