@@ -4,6 +4,7 @@
 // DevTools throttling (a four times slower processor and a slow link), since
 // simulated throttling only models a page load.
 import { startFlow } from 'lighthouse';
+import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 import puppeteer from 'puppeteer-core';
 import { withChromium } from './bench_browser.mjs';
 
@@ -141,6 +142,18 @@ async function oneFlow({ chromium, flags, port, origin, returningCustomer }, scr
       defaultViewport: null,
     });
     const page = await browser.newPage();
+    // The phone Lighthouse stands for, from the start: set only when the span
+    // begins, it turned the browser's window into a phone inside the span, and
+    // the home feed was laid out again at its new size as part of the taps.
+    const phone = screenEmulationMetrics.mobile;
+    await page.setViewport({
+      width: phone.width,
+      height: phone.height,
+      deviceScaleFactor: phone.deviceScaleFactor,
+      isMobile: phone.mobile,
+      hasTouch: phone.mobile,
+    });
+    await page.setUserAgent(userAgents.mobile);
     await page.goto(`${origin}/api/health`);
     await page.evaluate((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -1,6 +1,7 @@
-import { useId, useRef } from 'react';
-import { useWatch } from '../platform/registry_react';
+import { useContext, useId, useRef } from 'react';
+import { useRead, useWatch } from '../platform/registry_react';
 import { CustomPageController } from '../app/frame/custom_page_controller';
+import { ShownTab } from '../app/frame/shown_tab';
 import { FetchController } from '../app/network/fetch_controller';
 import { CategoryModel } from '../catalogue/models/category_model';
 import { basicCategories } from '../catalogue/departments/basic_categories';
@@ -64,8 +65,10 @@ interface TileProps {
 /** A department's tile: its picture under a dark rise with its name; a tap opens it. */
 export function SpecificDesignCategoryWidget({ category, highlighted }: TileProps) {
   const page = useWatch(PageMainScreenController);
-  const frame = useWatch(CustomPageController);
-  const network = page.bigCategories || frame.indexPage !== 0;
+  const frame = useRead(CustomPageController);
+  // Away from the frame's tabs, the tab last tapped.
+  const tab = useContext(ShownTab) ?? frame.indexPage;
+  const network = page.bigCategories || tab !== 0;
   return (
     <button
       type="button"
@@ -139,7 +142,6 @@ function Tiles({
 export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmentsProps) {
   const page = useWatch(PageMainScreenController);
   const fetch = useWatch(FetchController);
-  useWatch(CustomPageController);
   const home = onHome ?? isHome ?? false;
   const discounts = discountIds ?? fetch.DiscountCategories;
   const all = basicCategories.length;

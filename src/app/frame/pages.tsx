@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useWatch } from '../../platform/registry_react';
 import { PopScope } from '../../platform/navigation/navigator_view';
 import { ErrorBoundary } from '../../platform/navigation/error_boundary';
@@ -17,6 +17,7 @@ import {
   ProfileScreen,
 } from '../routes';
 import { LaunchRoutes } from '../startup/launch_routes';
+import { ShownTab } from './shown_tab';
 import styles from './pages.module.css';
 
 // The home feed is the tab the frame opens on: it travels with the frame.
@@ -65,22 +66,35 @@ export default function Pages() {
     }
   }, [showingAllProducts, pageController]);
 
-  const tab = (() => {
-    switch (indexShown) {
-      case 0:
-        return pageController.isPage0 ? (
-          <CategorySplashMainScreen />
-        ) : (
-          pageController.subProductList
-        );
-      case 1:
-        return <PageCategory />;
-      case 2:
-        return <FavouritePage />;
-      default:
-        return <ProfileScreen />;
-    }
-  })();
+  const isPage0 = pageController.isPage0;
+  const subProductList = pageController.subProductList;
+  // The same element for as long as the tab shown stays: the frame rebuilds on
+  // every notice of its controllers (a tap on the bar among them), and a new
+  // element each time rebuilt the whole tab with it, in one go, at the tap.
+  const tabView = useMemo(() => {
+    const tab = (() => {
+      switch (indexShown) {
+        case 0:
+          return isPage0 ? <CategorySplashMainScreen /> : subProductList;
+        case 1:
+          return <PageCategory />;
+        case 2:
+          return <FavouritePage />;
+        default:
+          return <ProfileScreen />;
+      }
+    })();
+    return (
+      // A tab whose code fails to load shows a retry state; the frame stays.
+      <ErrorBoundary
+        key={`${indexShown}:${isPage0}`}
+        fallback={(retry) => <RetryView onRetry={retry} />}
+        summary="tab"
+      >
+        <ShownTab.Provider value={indexShown}>{tab}</ShownTab.Provider>
+      </ErrorBoundary>
+    );
+  }, [indexShown, isPage0, subProductList]);
 
   const seasonal = fetchController.show_even;
   const bodyBackground =
@@ -99,14 +113,7 @@ export default function Pages() {
           className={styles.body}
           style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
         >
-          {/* A tab whose code fails to load shows a retry state; the frame stays. */}
-          <ErrorBoundary
-            key={`${indexShown}:${pageController.isPage0}`}
-            fallback={(retry) => <RetryView onRetry={retry} />}
-            summary="tab"
-          >
-            {tab}
-          </ErrorBoundary>
+          {tabView}
         </main>
         <BottomNavigatorBarPages
           selectedIndex={pageController.indexPage}
