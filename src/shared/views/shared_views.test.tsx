@@ -72,7 +72,7 @@ describe('CustomImageSponsored', () => {
           <CustomImageSponsored imageUrl="https://shop.test/a.jpg" alt="" />,
         );
         fireEvent[event](picture(container));
-        act(() => void vi.advanceTimersByTime(999));
+        act(() => void vi.advanceTimersByTime(699));
         expect(shimmer(container)).not.toBeNull();
         act(() => void vi.advanceTimersByTime(1));
         expect(shimmer(container)).toBeNull();

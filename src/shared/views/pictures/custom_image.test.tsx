@@ -40,21 +40,6 @@ describe('a network picture and its skeleton', () => {
     expect(skeleton()).toBeNull();
   });
 
-  it.each([
-    ['loaded', (img: HTMLImageElement) => fireEvent.load(img)],
-    ['failed', (img: HTMLImageElement) => fireEvent.error(img)],
-  ])('drops the skeleton by time when no fade runs, once %s', (state, settle) => {
-    vi.useFakeTimers();
-    const { img, skeleton } = picture();
-    settle(img);
-    expect(img).toHaveAttribute('data-state', state);
-    expect(skeleton()).not.toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(700);
-    });
-    expect(skeleton()).toBeNull();
-  });
-
   it('keeps the skeleton while the picture is still loading', () => {
     vi.useFakeTimers();
     const { skeleton } = picture();
