@@ -99,8 +99,11 @@ export function productPictureJpeg(
     .jpeg({ quality: 82 })
     .toBuffer()
     .then((bytes) => new Uint8Array(bytes));
-  // A failed drawing is not kept: the next request draws it again.
-  picture.catch(() => drawn.delete(key));
+  // A failed drawing is not kept: the next request draws it again. Only this
+  // drawing is dropped, not one made after it was let go for room.
+  picture.catch(() => {
+    if (drawn.get(key) === picture) drawn.delete(key);
+  });
   drawn.set(key, picture);
   if (drawn.size > keptPictures) drawn.delete(drawn.keys().next().value!);
   return picture;
