@@ -12,7 +12,8 @@ import { markFirstLookSettled } from './platform/first_paint';
 import { exposeForTests } from './app/test_hooks';
 import { Pages } from './app/routes';
 import { openStoresAfter } from './app/stores/sql_db';
-import { firstLookDone } from './app/startup/first_look';
+import { firstLookDone, firstLookIs } from './app/startup/first_look';
+import { productIdFromPath } from './app/links/product_link';
 import { warmTextFaces } from './shared/text/text_faces';
 
 const Splash = lazyPage(() => import('./app/startup/splash'));
@@ -33,6 +34,7 @@ export async function main(): Promise<void> {
   applyDesignUnits(window.innerWidth, window.innerHeight, document.documentElement);
   // The device stores' engine and what lies below the first screenful load
   // after the first look, not alongside it.
+  if (productIdFromPath(window.location.pathname) !== undefined) firstLookIs('product');
   const firstLook = firstLookDone();
   openStoresAfter(firstLook);
   void firstLook.then(markFirstLookSettled);

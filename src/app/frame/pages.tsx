@@ -1,6 +1,6 @@
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useWatch } from '../../platform/registry_react';
-import { PopScope } from '../../platform/navigation/navigator_view';
+import { PopScope, useRouteCovered } from '../../platform/navigation/navigator_view';
 import { ErrorBoundary } from '../../platform/navigation/error_boundary';
 import { RetryView } from '../../shared/views/retry_view';
 import { CustomPageController } from './custom_page_controller';
@@ -17,6 +17,7 @@ import {
   ProfileScreen,
 } from '../routes';
 import { LaunchRoutes } from '../startup/launch_routes';
+import { firstLookAwaited } from '../startup/first_look';
 import { ShownTab } from './shown_tab';
 import styles from './pages.module.css';
 
@@ -35,6 +36,13 @@ export default function Pages() {
   const indexShown = useDeferredValue(pageController.indexPage);
   // A link opened at start while sign-in was pending opens once the app is entered.
   useEffect(() => LaunchRoutes.release(), []);
+  // Opened beneath a product link's page, the frame builds its tab once the
+  // customer first comes back to it: the product page is what they look at,
+  // and the home feed's build and start-up (its dialogs among them) would
+  // take the phone and the link from it.
+  const covered = useRouteCovered();
+  const [seen, setSeen] = useState(() => !covered || firstLookAwaited() !== 'product');
+  if (!seen && !covered) setSeen(true);
 
   const skip = async () => {
     await subMain.clear();
@@ -113,7 +121,7 @@ export default function Pages() {
           className={styles.body}
           style={{ background: seasonal === 0 ? Palette.white : 'transparent' }}
         >
-          {tabView}
+          {seen && tabView}
         </main>
         <BottomNavigatorBarPages
           selectedIndex={pageController.indexPage}

@@ -7,6 +7,7 @@ import { FetchController } from '../network/fetch_controller';
 import { SubMainCategoriesController } from '../../catalogue/home_feed/sub_main_categories_controller';
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import type { RootNavigatorState } from '../app_global';
+import { firstLookIs, type FirstLookPage } from '../startup/first_look';
 
 const builds = vi.hoisted(() => ({ home: 0 }));
 
@@ -36,5 +37,33 @@ describe('the tab inside the frame', () => {
     await act(async () => notifier(app.root).notifyListeners());
     await settle();
     expect(builds.home).toBe(before);
+  });
+});
+
+describe('the frame opened beneath another page', () => {
+  it.each<[string, FirstLookPage, boolean]>([
+    ["a product link's page, the first look: the tab waits for the customer", 'product', false],
+    ['any other page: the home feed beneath is the first look', 'home', true],
+  ])('%s', async (_, first, builtBeneath) => {
+    firstLookIs(first);
+    try {
+      const app = await renderApp(<div>splash</div>);
+      const before = builds.home;
+      await act(async () => {
+        // The splash's move: the frame and the page opened above it, in one change.
+        void app.navigator.pushAndRemoveUntil(<Pages />);
+        void app.navigator.push(<div>product page</div>);
+      });
+      await settle();
+      expect(screen.queryAllByTestId('home-stand-in').length > 0).toBe(builtBeneath);
+      await act(async () => {
+        app.navigator.pop();
+      });
+      await settle();
+      expect(screen.getByTestId('home-stand-in')).toBeInTheDocument();
+      expect(builds.home).toBeGreaterThan(before);
+    } finally {
+      firstLookIs('home');
+    }
   });
 });

@@ -1,5 +1,8 @@
 import { ShareSheet } from '../../platform/device/share';
 import { LaunchRoutes } from '../startup/launch_routes';
+import { createTestRoot } from '../testing';
+import { NavigatorApp } from '../app_global';
+import { ApiProductItemController } from '../../catalogue/product/api_product_item_controller';
 import { DynamicLinkService, handleDynamicLink } from './dynamic_link_service';
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,5 +38,14 @@ describe('product links', () => {
     await handleDynamicLink(new URL('https://shop.example/product/57,'));
     expect(push).toHaveBeenCalledTimes(1);
     expect((push.mock.calls[0][0] as { props: { productId: string } }).props.productId).toBe('57');
+  });
+
+  it("asks for the link's product while the splash still loads, for the landing page to take", async () => {
+    createTestRoot();
+    vi.spyOn(LaunchRoutes, 'pushInApp').mockResolvedValue(undefined);
+    const api = NavigatorApp.context.read(ApiProductItemController);
+    const early = vi.spyOn(api, 'askEarly').mockResolvedValue(undefined);
+    await handleDynamicLink(new URL('https://shop.example/product/57'));
+    expect(early).toHaveBeenCalledWith('57');
   });
 });

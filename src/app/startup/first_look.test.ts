@@ -20,7 +20,20 @@ describe('firstLookDone', () => {
     const done = settledFlag(firstLookDone());
     await vi.advanceTimersByTimeAsync(2000);
     expect(done()).toBe(false);
-    firstLookShown();
+    firstLookShown('home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done()).toBe(true);
+  });
+
+  it('waits, when a product link opened the app, for the product page and not the home feed', async () => {
+    vi.useFakeTimers();
+    const { firstLookDone, firstLookShown, firstLookIs } = await freshModule();
+    firstLookIs('product');
+    const done = settledFlag(firstLookDone());
+    firstLookShown('home');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done()).toBe(false);
+    firstLookShown('product');
     await vi.advanceTimersByTimeAsync(1000);
     expect(done()).toBe(true);
   });

@@ -1,11 +1,30 @@
 import { afterPaintWhenIdle, firstInput, picturesOnScreenLoaded } from '../../platform/first_paint';
 
+/** The pages that can be the first look: the home feed, or a product link's product page. */
+export type FirstLookPage = 'home' | 'product';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
+let awaited: FirstLookPage = 'home';
 
-/** Told by the page that opens first once its first data has arrived and is drawn. */
-export function firstLookShown(): void {
-  markShown();
+/**
+ * The app was opened by a product link: the product page drawn over the home
+ * feed is what the customer looks at first, so the home feed beneath it no
+ * longer ends the wait (the stores' engine would then share the link with the
+ * product's pictures).
+ */
+export function firstLookIs(page: FirstLookPage): void {
+  awaited = page;
+}
+
+/** The page whose first look the stores wait for. */
+export function firstLookAwaited(): FirstLookPage {
+  return awaited;
+}
+
+/** Told by a page that can open first once its first data has arrived and is drawn. */
+export function firstLookShown(page: FirstLookPage): void {
+  if (page === awaited) markShown();
 }
 
 /** How long the device stores wait at most for a first page that never says it is shown. */

@@ -7,6 +7,7 @@ import { CustomTextStyle, copyWith } from '../../shared/text/custom_text_style';
 import { assetUrl, sharedAssets } from '../../shared/assets';
 import { ch, cw } from '../../shared/css_units';
 import { NavigatorApp } from '../app_global';
+import { firstLookShown } from './first_look';
 import { ProductItemView } from '../routes';
 import styles from './splash_link.module.css';
 
@@ -20,12 +21,19 @@ export default function SplashLink({ productId }: { productId: string }) {
     if (started.current) return;
     started.current = true;
     void (async () => {
+      // The pager's code comes while the product is asked for.
+      void ProductItemView.preload().catch(() => undefined);
       await home.changePositionScroll(productId, 0);
       await products.clearItemsData();
-      await products.getSpecificProduct(productId);
+      // What the cart holds of it is looked up by the pager, once the store is open.
+      await products.getSpecificProduct(productId, { withChoice: false });
       const product = products.product;
       // Only the product asked for: a not-found answer keeps an earlier product.
-      if (!products.found || !product || String(product.id) !== productId) return;
+      if (!products.found || !product || String(product.id) !== productId) {
+        // No product page comes to end the first look: this page is it.
+        firstLookShown('product');
+        return;
+      }
       void NavigatorApp.pushReplacment(
         <ProductItemView
           item={product}

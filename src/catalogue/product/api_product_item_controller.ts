@@ -16,6 +16,8 @@ import { failedAnswer } from '../requests/paged_list';
  */
 export class ApiProductItemController extends ChangeNotifier {
   requestsAllowed = true;
+  /** Products asked for ahead of their page (`askEarly`), by the text asked for. */
+  private readonly early = new Map<string, Promise<Item | undefined>>();
 
   async cancelRequests(): Promise<void> {
     this.requestsAllowed = false;
@@ -51,6 +53,28 @@ export class ApiProductItemController extends ChangeNotifier {
    * nothing is found or the request fails.
    */
   apiGetSpecificProduct(id: string): Promise<Item | undefined> {
+    const early = this.early.get(id);
+    if (!early) return this.specificProduct(id);
+    this.early.delete(id);
+    // Found nothing or failed, perhaps before the network was up: asked again.
+    return early.then((found) => found ?? this.specificProduct(id));
+  }
+
+  /**
+   * Asks for a product before the page that shows it does (a link's product,
+   * while the splash still loads); that page's `apiGetSpecificProduct` then
+   * takes this answer instead of asking again, once.
+   */
+  askEarly(id: string): Promise<Item | undefined> {
+    let early = this.early.get(id);
+    if (!early) {
+      early = this.specificProduct(id);
+      this.early.set(id, early);
+    }
+    return early;
+  }
+
+  private specificProduct(id: string): Promise<Item | undefined> {
     const text = id.endsWith(',') ? id.slice(0, -1) : id;
     return orNeutral<Item | undefined>(
       async () => {

@@ -188,6 +188,59 @@ describe('a late answer of the product left behind', () => {
   });
 });
 
+describe('what the customer sets while the cart has not answered yet', () => {
+  // The device store opens only after the first look: a link's product page can
+  // take a tap before the pager's first choice is made.
+  it.each([
+    [
+      'a size picked',
+      product(2, variant('S'), variant('M'), variant('L')),
+      [['2002', 2]],
+      (item: Item) => controller.changeSizesItem('2', 'M', item, 1),
+      { size: 'M', index: 1, quantity: 1, inCart: false },
+    ],
+    [
+      'a step of the quantity',
+      product(1, variant('M', 5)),
+      [['1000', 3]],
+      async (item: Item) => {
+        controller.quantities.set('1', 1);
+        controller.stocks.set('1', '5');
+        await controller.doIncrement('1', 0, item);
+      },
+      { size: undefined, quantity: 2 },
+    ],
+  ] as const)('%s is kept', async (_, item, cartLines, set, expected) => {
+    for (const [id, quantity] of cartLines) lines.set(id, quantity);
+    const cart = root.read(CartController);
+    const opened = deferred<void>();
+    const first = vi.mocked(cart.checkCartItem).getMockImplementation()!;
+    vi.mocked(cart.checkCartItem).mockImplementationOnce(async (id) => {
+      await opened.promise;
+      return first(id);
+    });
+    answers([item]);
+    const loading = controller.getItemData(item, '');
+    await vi.waitFor(() => expect(cart.checkCartItem).toHaveBeenCalled());
+    await set(item);
+    opened.resolve();
+    await loading;
+    expect(choice(item.id!)).toMatchObject(expected);
+    expect(controller.page).toBe(2);
+  });
+
+  it('a new pager makes its own first choices again', async () => {
+    const item = product(2, variant('S'), variant('M'));
+    lines.set('2001', 4);
+    answers([item], [item]);
+    await controller.getItemData(item, '');
+    await controller.changeSizesItem('2', 'S', item, 0);
+    await controller.clearItemsData();
+    await controller.getItemData(item, '');
+    expect(choice(2)).toMatchObject({ size: 'M', index: 1, quantity: 4, inCart: true });
+  });
+});
+
 describe('the quantity stepper', () => {
   async function opened(item: Item) {
     answers([item]);
@@ -254,6 +307,52 @@ describe('one product by number', () => {
     await controller.getSpecificProduct('9');
     expect(controller).toMatchObject({ product: earlier, found: false });
     expect(warn).toHaveBeenCalledWith(' لا يوجد نتيجة!!');
+  });
+
+  it('without its choice leaves the cart alone: the pager that shows it chooses', async () => {
+    const found = product(8, variant('M'));
+    vi.spyOn(api, 'apiGetSpecificProduct').mockResolvedValueOnce(found);
+    await controller.getSpecificProduct('8', { withChoice: false });
+    expect(controller).toMatchObject({ product: found, found: true });
+    expect(root.read(CartController).checkCartItem).not.toHaveBeenCalled();
+    expect(controller.chosenSizes.has('8')).toBe(false);
+  });
+});
+
+describe('a product asked for early', () => {
+  function answering(...answers: Array<Item | undefined>) {
+    const spy = vi.spyOn(
+      api as unknown as { specificProduct(id: string): Promise<unknown> },
+      'specificProduct',
+    );
+    for (const answer of answers) spy.mockResolvedValueOnce(answer);
+    return spy;
+  }
+
+  it('is the answer of the one ask that follows; the next ask asks again', async () => {
+    const early = product(8, variant('M'));
+    const later = product(8, variant('L'));
+    const asks = answering(early, later);
+    void api.askEarly('8');
+    void api.askEarly('8');
+    await expect(api.apiGetSpecificProduct('8')).resolves.toBe(early);
+    await expect(api.apiGetSpecificProduct('8')).resolves.toBe(later);
+    expect(asks).toHaveBeenCalledTimes(2);
+  });
+
+  it('that found nothing (or failed) is asked again', async () => {
+    const found = product(8, variant('M'));
+    const asks = answering(undefined, found);
+    void api.askEarly('8');
+    await expect(api.apiGetSpecificProduct('8')).resolves.toBe(found);
+    expect(asks).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not the answer for another product', async () => {
+    const asks = answering(product(8), product(9));
+    void api.askEarly('8');
+    await expect(api.apiGetSpecificProduct('9')).resolves.toMatchObject({ id: 9 });
+    expect(asks).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -69,6 +69,8 @@ export class ProductItemController extends ChangeNotifier {
   readonly likeAnimation = new LikeAnimation();
   readonly apiProductItemController: ApiProductItemController;
   private generation = 0;
+  /** Products whose size or quantity the customer set in this pager: a late first choice keeps off them. */
+  private setByCustomer = new Set<string>();
 
   constructor() {
     super();
@@ -121,8 +123,13 @@ export class ProductItemController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads one product by number into `product`; the pager is not touched. */
-  async getSpecificProduct(id: string): Promise<void> {
+  /**
+   * Loads one product by number into `product`; the pager is not touched.
+   * Without `withChoice` its first choice (a look in the cart) is left to the
+   * pager that shows it, so that a link's product page is drawn before the
+   * device store is open.
+   */
+  async getSpecificProduct(id: string, { withChoice = true } = {}): Promise<void> {
     const found = await this.apiProductItemController.apiGetSpecificProduct(id);
     if (!found) {
       void messages.messageWarning(' لا يوجد نتيجة!!');
@@ -133,7 +140,7 @@ export class ProductItemController extends ChangeNotifier {
     this.product = found;
     this.found = true;
     // Keyed by the product's own id, which the page reads, not by the text asked for.
-    await this.choose(found, itemKey(found), this.generation);
+    if (withChoice) await this.choose(found, itemKey(found), this.generation);
     this.notifyListeners();
   }
 
@@ -152,6 +159,7 @@ export class ProductItemController extends ChangeNotifier {
   /** Starts a new pager: empties the list and drops whatever the previous one still awaits. */
   async clearItemsData(): Promise<void> {
     this.generation += 1;
+    this.setByCustomer.clear();
     this.items = [];
     this.page = 1;
     this.hasMore = true;
@@ -162,17 +170,21 @@ export class ProductItemController extends ChangeNotifier {
   /**
    * The first choice of a product: its only sized variant, or the first
    * variant that has a cart line, or (with several and none in the cart) no
-   * size yet. False when the pager moved on during a cart look-up.
+   * size yet. False when the pager moved on during a cart look-up. What the
+   * customer set meanwhile (the cart may answer only once the store opens)
+   * is kept.
    */
   private async choose(product: Item, key: string, generation: number): Promise<boolean> {
     const cart = this.cartController;
     const variants = product.variants ?? [];
     const current = () => generation === this.generation;
+    const setMeanwhile = () => this.setByCustomer.has(key);
     if (variants.length === 1 && variants[0].size !== '') {
       const line = lineId(key, 0);
       const inCart = await cart.checkCartItem(line);
       const quantity = inCart ? await cart.checkCartItemQuantity(line) : 1;
       if (!current()) return false;
+      if (setMeanwhile()) return true;
       this.inCart.set(key, inCart);
       this.setChoice(key, variants[0].size, 0, stockText(variants[0].quantity), quantity);
       this.quantityDiffers = false;
@@ -187,10 +199,12 @@ export class ProductItemController extends ChangeNotifier {
       const line = lineId(key, j);
       const inCart = await cart.checkCartItem(line);
       if (!current()) return false;
+      if (setMeanwhile()) return true;
       this.inCart.set(key, inCart);
       if (!inCart) continue;
       const quantity = await cart.checkCartItemQuantity(line);
       if (!current()) return false;
+      if (setMeanwhile()) return true;
       this.setChoice(key, variants[j].size, j, stockText(variants[j].quantity), quantity);
       this.quantityDiffers = false;
       return true;
@@ -212,6 +226,7 @@ export class ProductItemController extends ChangeNotifier {
 
   /** The user picks the size of variant `index`. */
   async changeSizesItem(id: string, size: string, product: Item, index: number): Promise<void> {
+    this.setByCustomer.add(id);
     const line = lineId(id, index);
     const inCart = await this.cartController.checkCartItem(line);
     this.inCart.set(id, inCart);
@@ -229,6 +244,7 @@ export class ProductItemController extends ChangeNotifier {
 
   /** The stepper's plus: up to the stock of the chosen variant. */
   async doIncrement(id: string, index: number, product: Item): Promise<void> {
+    this.setByCustomer.add(id);
     const quantity = this.quantities.get(id) ?? 0;
     if (quantity >= wholeStock(this.stocks.get(id))) {
       void messages.messageSnackBar('warning', 'لا يمكنك إضافة المزيد!');
@@ -241,6 +257,7 @@ export class ProductItemController extends ChangeNotifier {
 
   /** The stepper's minus: never below 1 (or below 0 where nothing can be bought). */
   async doDecrement(id: string, index: number, product: Item): Promise<void> {
+    this.setByCustomer.add(id);
     const quantity = this.quantities.get(id) ?? 0;
     if (quantity <= 1) {
       const line = lineId(id, index);

@@ -71,7 +71,7 @@ export default function CategorySplashMainScreen() {
 
   const settled = !feedStatus.loading && (feedStatus.loads > 0 || home.sectionsLoaded);
   useEffect(() => {
-    if (settled) firstLookShown();
+    if (settled) firstLookShown('home');
   }, [settled]);
   const nothing =
     settled &&

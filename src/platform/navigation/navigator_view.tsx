@@ -11,10 +11,16 @@ import type { BackGuard, PopListener, Route, StackNavigator } from './navigator'
 import styles from './navigator.module.css';
 
 const RouteContext = createContext<Route | null>(null);
+const CoveredContext = createContext(false);
 
 /** The route the calling widget is drawn in. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Whether a page on top covers the route the calling widget is drawn in. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The arguments the route was opened with (`pushNamed`). */
@@ -126,10 +132,12 @@ export function NavigatorView({
             )}
             <div className={styles.content} data-kind={route.kind}>
               <RouteContext.Provider value={route}>
-                {/* A page that fails (its code did not load) fails alone and can be tried again. */}
-                <ErrorBoundary fallback={errorView} summary="route">
-                  {route.content}
-                </ErrorBoundary>
+                <CoveredContext.Provider value={covered}>
+                  {/* A page that fails (its code did not load) fails alone and can be tried again. */}
+                  <ErrorBoundary fallback={errorView} summary="route">
+                    {route.content}
+                  </ErrorBoundary>
+                </CoveredContext.Provider>
               </RouteContext.Provider>
             </div>
           </div>

@@ -125,7 +125,7 @@ export function SpecificProductView({
 
   // A product link opens the app on this page: it is then the first look.
   useEffect(() => {
-    if (isCurrent) firstLookShown();
+    if (isCurrent) firstLookShown('product');
   }, [isCurrent]);
 
   useEffect(() => {
@@ -227,6 +227,7 @@ export function SpecificProductView({
             images={item.images ?? []}
             productId={key}
             onPageChanged={onPageChanged}
+            priority={isCurrent}
           />
           <FavouriteIconDouble />
           <PageDots item={item} position={position} />

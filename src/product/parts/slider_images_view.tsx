@@ -14,6 +14,8 @@ export interface SliderImagesViewProps {
   images: readonly string[];
   productId: string;
   onPageChanged: (index: number) => void;
+  /** The page is the one on screen: its first picture is asked for at once, before any other. */
+  priority?: boolean;
 }
 
 /** The address of the video service's player for one video: plays at once, loops, no controls. */
@@ -50,7 +52,12 @@ function VideoPage({ id }: { id: string }) {
 }
 
 /** A product's video (first) and pictures as an endless vertical carousel. */
-export function SliderImagesView({ videoUrl, images, onPageChanged }: SliderImagesViewProps) {
+export function SliderImagesView({
+  videoUrl,
+  images,
+  onPageChanged,
+  priority = false,
+}: SliderImagesViewProps) {
   const id = videoId(videoUrl, settings.videoDomain);
   const hasVideo = id !== '';
   const plugins = useMemo(
@@ -112,6 +119,7 @@ export function SliderImagesView({ videoUrl, images, onPageChanged }: SliderImag
               height="100%"
               fit="cover"
               borderRadius="0"
+              priority={priority && !hasVideo && index === 0}
             />
           </div>
         ))}
