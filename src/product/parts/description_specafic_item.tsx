@@ -1,9 +1,8 @@
 import { CustomColor, Palette } from '../../shared/custom_color';
 import { Collapsible } from '@base-ui/react/collapsible';
-import { Popover } from '@base-ui/react/popover';
+import { CopyButton } from '../../shared/buttons/copy_button';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../platform/registry_react';
-import { copyText } from '../../shared/dialogs/copy_text';
 import { Vibration } from '../../platform/device/haptics';
 import type { Item } from '../../catalogue/models/item';
 import { ProductItemController } from '../../catalogue/product/product_item_controller';
@@ -165,25 +164,14 @@ export function DescriptionSpecaficItem({
         <CustomIconButton
           opacity={showCopy ? 1 : 0}
           child={
-            <Popover.Root
-              onOpenChange={(open) => {
-                if (!open) return;
-                void copyText(sku);
-              }}
-            >
-              <Popover.Trigger
-                className={styles.iconButton}
-                aria-label="نسخ رمز المنتج"
-                disabled={!showCopy}
-              >
-                <IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(18)} />
-              </Popover.Trigger>
-              <Popover.Portal>
-                <Popover.Positioner sideOffset={6}>
-                  <Popover.Popup className={styles.tooltip}>{sku}</Popover.Popup>
-                </Popover.Positioner>
-              </Popover.Portal>
-            </Popover.Root>
+            <CopyButton
+              text={sku}
+              label="نسخ رمز المنتج"
+              icon={<IconSvgPicture name="copy" colorFilter={Palette.black} height={ch(18)} />}
+              className={styles.iconButton}
+              tooltipClassName={styles.tooltip}
+              disabled={!showCopy}
+            />
           }
         />
         <CustomIconButton
