@@ -22,7 +22,7 @@ export default function SplashLink({ productId }: { productId: string }) {
     started.current = true;
     void (async () => {
       // The pager's code comes while the product is asked for.
-      void ProductItemView.preload().catch(() => undefined);
+      void ProductItemView.preload();
       await home.changePositionScroll(productId, 0);
       await products.clearItemsData();
       // What the cart holds of it is looked up by the pager, once the store is open.
