@@ -6,6 +6,7 @@ import { precompress } from './scripts/precompress.ts';
 import { firstPagePreload } from './scripts/first_page_preload.ts';
 import { launchFirst } from './scripts/launch_first.ts';
 import { launchFont } from './scripts/launch_font.ts';
+import { commonFacesPlugin } from './scripts/common_faces.ts';
 import { firstPageChunk } from './scripts/first_page_chunk.ts';
 import { firebaseBuildOptions, pushScript, pushWorker } from './scripts/push_worker.ts';
 
@@ -33,6 +34,7 @@ export default defineConfig({
     ]),
     launchFirst(),
     launchFont(),
+    commonFacesPlugin(),
     VitePWA({
       // Registered by the app itself once the first page is up (src/platform/device/service_worker.ts).
       injectRegister: false,

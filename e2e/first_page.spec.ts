@@ -42,3 +42,24 @@ test("the app's code is asked for once the launch frame's picture is on screen",
   expect(entry).toBeGreaterThan(picture);
   await expectNoSeriousA11yViolations(page);
 });
+
+test("a product link's first look fetches no Latin face for its spaces and digits, nor Rubik's whole faces", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await signedIn(page);
+  // Its picture held back, the first look stays open: what is fetched meanwhile is
+  // what the first look itself asked for.
+  await page.route('**/media/**', () => undefined);
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/product/1057');
+  const productPage = page.locator('[data-testid="product-page"][data-product-id="1057"]');
+  await expect(productPage.getByText('₪').first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  // The page's prices and spaces come from the common cut (scripts/common_faces.ts),
+  // the landing page's line from the launch cut; Rubik's whole faces wait for the
+  // pages after the first look.
+  const faces = asked.filter((path) => path.endsWith('.woff2'));
+  expect(faces.filter((path) => /tajawal-latin|rubik-(arabic|latin)-400/.test(path))).toEqual([]);
+  expect(faces.some((path) => /tajawal-common-700/.test(path))).toBe(true);
+});

@@ -3,7 +3,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { faceRanges, launchCharacters, launchText, unicodeRange } from './launch_font';
+import {
+  faceRanges,
+  launchCharacters,
+  launchText,
+  linkWaitText,
+  unicodeRange,
+} from './launch_font';
 
 const require = createRequire(import.meta.url);
 const ranges = faceRanges(readFileSync(require.resolve('@fontsource/rubik/index.css'), 'utf8'));
@@ -26,6 +32,19 @@ describe('the launch frame face', () => {
     expect(chars.elsewhere.every((c) => /\p{Extended_Pictographic}/u.test(c))).toBe(true);
     expect(chars.latin).toEqual(expect.arrayContaining([' ', '.', '!']));
     expect(chars.arabic).toContain('ظ');
+  });
+
+  it("is cut for the line of a product link's landing page too", () => {
+    const source = readFileSync(
+      new URL('../src/app/startup/splash_link.tsx', import.meta.url),
+      'utf8',
+    );
+    const line = linkWaitText(source);
+    expect(line).toContain('الاستعداد لفتح الرابط');
+    const chars = launchCharacters(line, ranges);
+    expect(chars.elsewhere.every((c) => /\p{Extended_Pictographic}/u.test(c))).toBe(true);
+    expect(chars.arabic).toEqual(expect.arrayContaining(['ط', 'ق', '،']));
+    expect(() => linkWaitText('export const other = 1;')).toThrow(/linkWaitText/);
   });
 
   it.each([

@@ -17,6 +17,16 @@ export function launchText(html: string): string {
   return paragraph[1].replace(/<br\s*\/?>/g, '\n').replace(/<[^>]*>/g, '');
 }
 
+/** The page a product link opens first, whose one line is drawn in the launch face too. */
+const linkPage = 'src/app/startup/splash_link.tsx';
+
+/** The link page's line, as its source writes it: `linkWaitText`. */
+export function linkWaitText(source: string): string {
+  const line = /export const linkWaitText = '((?:[^'\\]|\\.)*)';/.exec(source);
+  if (!line) throw new Error(`launch font: no linkWaitText in ${linkPage}`);
+  return line[1];
+}
+
 /** Code points as a CSS unicode-range. */
 export function unicodeRange(chars: Iterable<string>): string {
   return [...new Set(chars)]
@@ -88,7 +98,10 @@ export function launchFont(): Plugin {
       building = config.command === 'build';
     },
     async buildStart() {
-      const text = launchText(await readFile(join(root, 'index.html'), 'utf8'));
+      const text = [
+        launchText(await readFile(join(root, 'index.html'), 'utf8')),
+        linkWaitText(await readFile(join(root, linkPage), 'utf8')),
+      ].join('\n');
       const css = await readFile(require.resolve('@fontsource/rubik/index.css'), 'utf8');
       const chars = launchCharacters(text, faceRanges(css));
       ranges = { arabic: unicodeRange(chars.arabic), latin: unicodeRange(chars.latin) };

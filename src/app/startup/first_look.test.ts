@@ -54,4 +54,22 @@ describe('firstLookDone', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
   });
+
+  it.each([
+    ['home', true],
+    ['product', false],
+  ] as const)(
+    'lets the loads a link defers start at once on a start at %s: %s',
+    async (page, atOnce) => {
+      vi.useFakeTimers();
+      const { firstLookIs, linkFirstLookDone, firstLookShown } = await freshModule();
+      firstLookIs(page);
+      const done = settledFlag(linkFirstLookDone());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done()).toBe(atOnce);
+      firstLookShown(page);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(done()).toBe(true);
+    },
+  );
 });

@@ -42,3 +42,14 @@ export function firstLookDone(): Promise<void> {
     new Promise<void>((resolve) => setTimeout(resolve, firstLookLimitMs)),
   ]);
 }
+
+/**
+ * Settles at once on an ordinary start; when a product link opened the app,
+ * with `firstLookDone`. What the home feed and the app's background services
+ * load at start waits for it then: the home feed is built only when the
+ * customer comes back to it, and those loads would share the slow link with
+ * the product page's own files and first picture.
+ */
+export function linkFirstLookDone(): Promise<void> {
+  return awaited === 'home' ? Promise.resolve() : firstLookDone();
+}

@@ -16,6 +16,7 @@ import { createTestRoot, renderApp, type TestApp } from '../testing';
 import { Nuvra } from '../nuvra_main';
 import { isVersionGreater } from './splash_state';
 import Splash from './splash';
+import { firstLookIs } from './first_look';
 
 vi.mock('../routes', async (importOriginal) => {
   const original = await importOriginal<typeof import('../routes')>();
@@ -160,6 +161,35 @@ describe('Splash', () => {
     expect(app.navigator.routes).toHaveLength(1);
     await advance(5000);
     expect(app.moves).toHaveBeenCalledTimes(1);
+  });
+
+  it("under a product link's page, asks for the home feed's lists once the page's first look is done, and the feed does not reload them", async () => {
+    firstLookIs('product');
+    try {
+      const app = await startSplash();
+      const listed = [{ id: 1 }] as never[];
+      Object.assign(app.page, { newArrivals: listed, sliders: listed, categoryBanners: listed });
+      await showSplash(app);
+      await advance(10);
+      expect(screen.getByText('main frame')).toBeInTheDocument();
+      const homeLists = [
+        'getAppSections',
+        'getFavouriteItems',
+        'getItemsViewed',
+        'fetchRecommendedItems',
+        'getBestSellersProducts',
+      ];
+      expect(app.loads.filter((load) => homeLists.includes(load))).toEqual([]);
+      expect(app.page.doRefresh).toBe(false);
+      // The customer's first tap ends the first look as well.
+      await act(async () => {
+        window.dispatchEvent(new Event('pointerdown'));
+      });
+      await advance(10);
+      expect(app.loads).toEqual(expect.arrayContaining(homeLists));
+    } finally {
+      firstLookIs('home');
+    }
   });
 
   it('takes the place of the frame the page painted before its scripts ran', async () => {

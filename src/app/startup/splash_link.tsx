@@ -11,6 +11,13 @@ import { firstLookShown } from './first_look';
 import { ProductItemView } from '../routes';
 import styles from './splash_link.module.css';
 
+/**
+ * The page's line. It is drawn in the launch frame's cut of Rubik (the build
+ * reads it from here, scripts/launch_font.ts): the whole face would travel
+ * beside the product's own files for a line shown a moment.
+ */
+export const linkWaitText = '⏳✨ الاستعداد لفتح الرابط، لا تقلق✨⏳';
+
 /** The landing page of a product link: loads the product, then becomes its pager. */
 export default function SplashLink({ productId }: { productId: string }) {
   const products = useRead(ProductItemController);
@@ -48,6 +55,9 @@ export default function SplashLink({ productId }: { productId: string }) {
 
   const text = copyWith(new CustomTextStyle().blackRubik, {
     color: Palette.black,
+    // As on the splash, the emoji come from the system: with Rubik named after the
+    // cut, the browser fetched Rubik's whole faces looking for them.
+    fontFamily: "'Rubik Launch', var(--font-family)",
     fontSize: 16,
     lineHeight: 1.2,
   });
@@ -60,7 +70,7 @@ export default function SplashLink({ productId }: { productId: string }) {
         className={styles.picture}
       />
       <p style={text} className={styles.text}>
-        ⏳✨ الاستعداد لفتح الرابط، لا تقلق✨⏳
+        {linkWaitText}
       </p>
       <span className={styles.spinner} aria-label="قيد الإنتظار" role="status" />
     </div>

@@ -16,6 +16,7 @@ import { HiveCollection } from '../stores/hive_collection';
 import { LaunchRoutes } from './launch_routes';
 import { LoginScreen, Pages } from '../routes';
 import { settings } from '../settings';
+import { firstLookAwaited, linkFirstLookDone } from './first_look';
 
 /** How long loading may take before the app moves on without it. */
 export const fallbackMs = 4000;
@@ -144,11 +145,14 @@ export function waitForNetwork(): Promise<void> {
   });
 }
 
-/** Which loading lists decide that the home feed must reload when it opens. */
-function homeNeedsRefresh(page: PageMainScreenController): boolean {
+/**
+ * Which loading lists decide that the home feed must reload when it opens.
+ * Sections that are still to be asked for (`sectionsComing`) are no reason.
+ */
+function homeNeedsRefresh(page: PageMainScreenController, sectionsComing: boolean): boolean {
   return (
     page.newArrivals.length === 0 ||
-    page.sectionsMissing ||
+    (page.sectionsMissing && !sectionsComing) ||
     page.categoryBanners.length === 0 ||
     page.sliders.length === 0
   );
@@ -211,12 +215,18 @@ export class SplashState {
       }
       await fetch.showEv();
       await Promise.all([page.getCachedProducts(), sliders]);
-      unawaited('home sections', page.getAppSections());
-      if (homeNeedsRefresh(page)) await page.changeDoRefresh(true);
-      unawaited('favourites', favourites.getFavouriteItems());
-      unawaited('viewed products', page.getItemsViewed());
-      unawaited('recommendations', page.fetchRecommendedItems());
-      unawaited('best sellers', page.getBestSellersProducts());
+      // At once on an ordinary start; under a link's product page once it is on screen.
+      const homeLoads = () => {
+        unawaited('home sections', page.getAppSections());
+        unawaited('favourites', favourites.getFavouriteItems());
+        unawaited('viewed products', page.getItemsViewed());
+        unawaited('recommendations', page.fetchRecommendedItems());
+        unawaited('best sellers', page.getBestSellersProducts());
+      };
+      const underLink = firstLookAwaited() !== 'home';
+      if (underLink) void linkFirstLookDone().then(homeLoads);
+      else homeLoads();
+      if (homeNeedsRefresh(page, underLink)) await page.changeDoRefresh(true);
     } catch (exception) {
       // The fallback moves on; the lists fill in when the home feed reloads them.
       ErrorReporter.reportError({ exception, summary: 'splash' });

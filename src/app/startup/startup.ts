@@ -24,6 +24,7 @@ import { ProductItemController } from '../../catalogue/product/product_item_cont
 import { connection_network } from '../network/connection_network';
 import { dialog_connect_wifi } from '../../shared/dialogs/dialog_connect_wifi';
 import { FCM, functions_main } from '../push/notifications';
+import { linkFirstLookDone } from './first_look';
 
 function unawaited(step: string, promise: Promise<unknown>): void {
   promise.catch((exception: unknown) => ErrorReporter.reportError({ exception, summary: step }));
@@ -85,7 +86,16 @@ export async function startupSequence(context: AppContext): Promise<void> {
   const steps: ReadonlyArray<
     [summary: string, needsNetwork: boolean, run: () => Promise<unknown>]
   > = [
-    ['notifications', true, () => new FCM().setNotifications()],
+    // Not awaited: under a product link's page it waits for the page's first look.
+    [
+      'notifications',
+      true,
+      async () =>
+        unawaited(
+          'start-up: notifications',
+          linkFirstLookDone().then(() => new FCM().setNotifications()),
+        ),
+    ],
     ['notification permission', true, () => functions_main.iosPush()],
     // The cart is read from the device store, which opens after the first look:
     // the steps after it do not wait for that.
