@@ -18,20 +18,37 @@ const firstPage = firstPageChunk([
   'src/app/frame/pages.tsx',
   'src/home/feed/category_splash_main_screen.tsx',
 ]);
+// The product page (the pager, and the landing page of a product link) in one
+// file too: a link's start took three round trips for its fourteen small files
+// on the few connections left once the app's own code has come. Pages that
+// share its parts (a department's grid, the cart) fetch it with them, and the
+// product the customer opens from them next is then at hand.
+const productPage = firstPageChunk([
+  'src/app/startup/splash_link.tsx',
+  'src/product/pager/product_item_view.tsx',
+]);
 
 export default defineConfig({
   plugins: [
     react(),
     firstPage.plugin,
+    productPage.plugin,
     // What the first look draws with: the splash, and the network check,
     // preferences and app state it starts with. The main frame's file
     // (first-page, below) comes with the entry, which shares code with it.
-    firstPagePreload([
-      'src/app/startup/splash.tsx',
-      '@capacitor/network/dist/esm/web.js',
-      '@capacitor/preferences/dist/esm/web.js',
-      '@capacitor/app/dist/esm/web.js',
-    ]),
+    firstPagePreload(
+      [
+        'src/app/startup/splash.tsx',
+        '@capacitor/network/dist/esm/web.js',
+        '@capacitor/preferences/dist/esm/web.js',
+        '@capacitor/app/dist/esm/web.js',
+      ],
+      [
+        // A product link's landing page and the pager it becomes.
+        'src/app/startup/splash_link.tsx',
+        'src/product/pager/product_item_view.tsx',
+      ],
+    ),
     launchFirst(),
     launchFont(),
     commonFacesPlugin(),
@@ -74,7 +91,18 @@ export default defineConfig({
     assetsDir: 'static',
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'first-page', test: firstPage.test }] },
+        codeSplitting: {
+          groups: [
+            { name: 'first-page', test: firstPage.test },
+            // Not the entry's modules the product page also uses: the entry would then
+            // import this file, and every start would fetch it.
+            {
+              name: 'product-page',
+              includeDependenciesRecursively: false,
+              test: (id: string) => productPage.test(id) && !firstPage.test(id),
+            },
+          ],
+        },
       },
     },
   },

@@ -63,3 +63,45 @@ test("a product link's first look fetches no Latin face for its spaces and digit
   expect(faces.filter((path) => /tajawal-latin|rubik-(arabic|latin)-400/.test(path))).toEqual([]);
   expect(faces.some((path) => /tajawal-common-700/.test(path))).toBe(true);
 });
+
+test("a product link's page code comes in one file beside the app's, and its pager's list after its first picture", async ({
+  page,
+}) => {
+  const events: string[] = [];
+  await signedIn(page);
+  // The picture held back a moment, so that what waits for it shows.
+  await page.route('**/media/products/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  page.on('request', (request) => events.push(`ask ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => events.push(`got ${new URL(request.url()).pathname}`));
+  await page.goto('/product/1057');
+  const pager = page.getByTestId('product-pager');
+  // The similar products of its first page: a second product page beside the first.
+  await expect.poll(() => pager.locator('[data-testid="product-page"]').count()).toBeGreaterThan(1);
+  const asked = (pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+  const code = events.filter((e) => /^ask .*\/static\/.*\.js$/.test(e));
+  expect(code.some((e) => /\/static\/product-page-/.test(e))).toBe(true);
+  expect(
+    code.filter((e) => /\/static\/(slider_images_view|splash_link|product_item_view)-/.test(e)),
+  ).toEqual([]);
+  expect(asked(/^ask .*\/static\/product-page-.*\.js$/)).toBeLessThan(
+    asked(/^ask \/api\/getItemData/),
+  );
+  const picture = asked(/^got \/media\/products\/1057-/);
+  expect(picture).toBeGreaterThanOrEqual(0);
+  expect(asked(/^ask \/api\/getSimilarItemData/)).toBeGreaterThan(picture);
+});
+
+test('an ordinary start does not fetch the product page before the home feed is on screen', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await signedIn(page);
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  expect(asked.filter((path) => /\/static\/product-page-/.test(path))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { productLinkAttribute } from './first_page_preload.ts';
 
 /**
  * On a slow link the launch frame's picture and the app's code compete for
@@ -17,7 +18,20 @@ export function launchFirst(): Plugin {
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('launch first: no entry script in index.html');
         const preloads: string[] = [];
+        const linkScripts: string[] = [];
+        const linkStyles: string[] = [];
         let out = html.replace(entry[0], '');
+        // A product link's files: asked for with the app's own, on a link's address only.
+        out = out.replace(
+          new RegExp(
+            `\\s*<link rel="(modulepreload|preload)"[^>]*href="([^"]+)" ${productLinkAttribute}>`,
+            'g',
+          ),
+          (_m, rel: string, href: string) => {
+            (rel === 'modulepreload' ? linkScripts : linkStyles).push(href);
+            return '';
+          },
+        );
         out = out.replace(
           /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
           (_m, href: string) => {
@@ -52,14 +66,26 @@ export function launchFirst(): Plugin {
         });
         observer.observe({ type: 'largest-contentful-paint', buffered: true });
       });
-      shown.then(() => {
-        for (const href of ${JSON.stringify(preloads)}) {
-          const link = document.createElement('link');
-          link.rel = 'modulepreload';
-          link.href = href;
-          document.head.append(link);
+      // An address of a product link ("/product/<id>") opens that product above the app.
+      const productLink = location.pathname.split('/').includes('product');
+      const ask = (rel, href, as) => {
+        const link = document.createElement('link');
+        link.rel = rel;
+        link.href = href;
+        if (as) {
+          link.as = as;
+          link.crossOrigin = '';
         }
+        document.head.append(link);
+      };
+      shown.then(() => {
+        for (const href of ${JSON.stringify(preloads)}) ask('modulepreload', href);
         import(${JSON.stringify(entry[1])});
+        // After the app's own files, which the link's page cannot do without.
+        if (productLink) {
+          for (const href of ${JSON.stringify(linkScripts)}) ask('modulepreload', href);
+          for (const href of ${JSON.stringify(linkStyles)}) ask('preload', href, 'style');
+        }
       });
     </script>`;
         return out.replace('</head>', `${loader}\n  </head>`);

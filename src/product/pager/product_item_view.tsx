@@ -12,6 +12,7 @@ import { asksNextPage, JoinedRun, pagerPages } from '../product_rules';
 import { useScaleTween } from '../scale_tween';
 import { SpecificProductView } from '../page/specific_product_view';
 import styles from './product_item_view.module.css';
+import { linkFirstLookDone } from '../../app/startup/first_look';
 
 export interface ProductItemViewProps {
   item: Item;
@@ -74,6 +75,8 @@ export default function ProductItemView({
           setOpened(fresh);
         }
       }
+      // On a link's start the product's first picture comes before the pager's list.
+      await linkFirstLookDone();
       await load();
       scheduleShoeSurvey();
     })();
