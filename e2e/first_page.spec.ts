@@ -10,6 +10,9 @@ test('the first page comes before the database files and the animation player', 
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  // The product page's file comes first on a product link's address only.
+  expect(asked.filter((path) => /\/static\/product-page-/.test(path))).toEqual([]);
   // The cart load of start-up opens the database once the frame is up.
   await expect.poll(() => asked.some((path) => path.endsWith('.wasm'))).toBe(true);
 
@@ -92,16 +95,4 @@ test("a product link's page code comes in one file beside the app's, and its pag
   const picture = asked(/^got \/media\/products\/1057-/);
   expect(picture).toBeGreaterThanOrEqual(0);
   expect(asked(/^ask \/api\/getSimilarItemData/)).toBeGreaterThan(picture);
-});
-
-test('an ordinary start does not fetch the product page before the home feed is on screen', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  await signedIn(page);
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await expect(page.getByRole('banner').getByText('الأقسام الرئيسية')).toBeVisible();
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-  expect(asked.filter((path) => /\/static\/product-page-/.test(path))).toEqual([]);
 });
