@@ -38,6 +38,33 @@ describe('firstLookDone', () => {
     expect(done()).toBe(true);
   });
 
+  it('asked again once it is done, is done at once, though a picture on screen still loads', async () => {
+    vi.useFakeTimers();
+    const { firstLookDone, firstLookShown } = await freshModule();
+    const first = settledFlag(firstLookDone());
+    firstLookShown('home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(first()).toBe(true);
+    // A page opened later, whose picture is on its way.
+    const picture = document.createElement('img');
+    vi.spyOn(picture, 'getBoundingClientRect').mockReturnValue({
+      width: 100,
+      height: 100,
+      top: 0,
+      left: 0,
+      bottom: 100,
+      right: 100,
+    } as DOMRect);
+    document.body.append(picture);
+    try {
+      const again = settledFlag(firstLookDone());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again()).toBe(true);
+    } finally {
+      picture.remove();
+    }
+  });
+
   it('is done at the first tap, before the page is shown', async () => {
     const { firstLookDone } = await freshModule();
     const done = firstLookDone();

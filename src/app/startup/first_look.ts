@@ -30,17 +30,22 @@ export function firstLookShown(page: FirstLookPage): void {
 /** How long the device stores wait at most for a first page that never says it is shown. */
 export const firstLookLimitMs = 8000;
 
+let done: Promise<void> | undefined;
+
 /**
  * Settles once the first look is on screen with its pictures, at the
  * customer's first tap or key (what they do next may write to the cart), or
- * after `firstLookLimitMs`, whichever comes first.
+ * after `firstLookLimitMs`, whichever comes first. One wait for the app run:
+ * asked again later, it does not wait for the pictures then on screen, nor
+ * start its limit over.
  */
 export function firstLookDone(): Promise<void> {
-  return Promise.race([
+  done ??= Promise.race([
     shown.then(() => picturesOnScreenLoaded()).then(() => afterPaintWhenIdle()),
     firstInput(),
     new Promise<void>((resolve) => setTimeout(resolve, firstLookLimitMs)),
   ]);
+  return done;
 }
 
 /**

@@ -16,7 +16,7 @@ import { HiveCollection } from '../stores/hive_collection';
 import { LaunchRoutes } from './launch_routes';
 import { LoginScreen, Pages } from '../routes';
 import { settings } from '../settings';
-import { firstLookAwaited, linkFirstLookDone } from './first_look';
+import { firstLookAwaited, firstLookDone } from './first_look';
 
 /** How long loading may take before the app moves on without it. */
 export const fallbackMs = 4000;
@@ -224,7 +224,7 @@ export class SplashState {
         unawaited('best sellers', page.getBestSellersProducts());
       };
       const underLink = firstLookAwaited() !== 'home';
-      if (underLink) void linkFirstLookDone().then(homeLoads);
+      if (underLink) void firstLookDone().then(homeLoads);
       else homeLoads();
       if (homeNeedsRefresh(page, underLink)) await page.changeDoRefresh(true);
     } catch (exception) {
