@@ -131,6 +131,33 @@ test('a failed page offers a retry instead of the end of the list', async ({ pag
   ).toBeVisible();
 });
 
+test('the tab stops its endless animations while a department covers it, and starts them again on return', async ({
+  page,
+}) => {
+  const tab = await openDepartmentsTab(page);
+  // A covered page's paused animations kept the phone drawing frames for the page on top.
+  const endless = () =>
+    tab.evaluate((element) => {
+      const all = element
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations === Infinity);
+      return { all: all.length, running: all.filter((a) => a.playState === 'running').length };
+    });
+  await expect.poll(async () => (await endless()).running).toBeGreaterThan(0);
+  await page.getByTestId('department-5').click();
+  await expect(page.getByTestId('department-page')).toBeVisible();
+  await expect.poll(async () => (await endless()).all).toBe(0);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByTestId('department-page')).toHaveCount(0);
+  // Every one of them runs again (skeletons of pictures since loaded are gone).
+  await expect
+    .poll(async () => {
+      const { all, running } = await endless();
+      return running > 0 && running === all;
+    })
+    .toBe(true);
+});
+
 test('scrolling the grid pages on by position and ends with one end notice', async ({ page }) => {
   await openDepartmentsTab(page);
   // Bags: more than one page of 20 on the sample backend, and no chips to narrow it.

@@ -10,6 +10,21 @@ import { endOfListMessage, HomePageDepartment } from './page_dapartment';
 
 const bags = CategoryModel.fromJson(basicCategories[4]);
 
+// Each card drawn, by product id: the real card, counted.
+const drawnCards = vi.hoisted(() => [] as number[]);
+vi.mock('../home/grid/ui_specific_sub_main', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../home/grid/ui_specific_sub_main')>();
+  const { memo } = await import('react');
+  const Card = real.UiSpecificSubMain;
+  return {
+    ...real,
+    UiSpecificSubMain: memo(function CountedCard(props: Parameters<typeof Card>[0]) {
+      drawnCards.push(props.item.id ?? -1);
+      return <Card {...props} />;
+    }),
+  };
+});
+
 afterEach(async () => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -98,6 +113,23 @@ describe('the department page', () => {
     await scrollTo(100);
     await scrollTo(600);
     expect(notices).toHaveBeenCalledTimes(2);
+  });
+
+  it('a next page draws its own cards only, not again those already shown', async () => {
+    listingPages({ 1: [1, 2, 3], 2: [4, 5] });
+    await renderDepartment();
+    const view = screen.getByTestId('department-page');
+    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 400 });
+    drawnCards.length = 0;
+    view.scrollTop = 600;
+    await act(async () => {
+      fireEvent.scroll(view);
+    });
+    await settle(10);
+    expect(within(screen.getByTestId('department-grid')).getByText('منتج 5')).toBeInTheDocument();
+    expect(drawnCards.filter((id) => id <= 3)).toEqual([]);
+    expect(drawnCards).toEqual(expect.arrayContaining([4, 5]));
   });
 
   it('each page tests the network itself: offline shows the no-connection state', async () => {

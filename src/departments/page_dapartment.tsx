@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../platform/registry_react';
 import { unfocusField } from '../platform/text_input';
 import { NavigatorApp } from '../app/app_global';
@@ -7,6 +7,7 @@ import { CustomPageController } from '../app/frame/custom_page_controller';
 import { FavouritePage, openProduct, ProfileScreen } from '../app/routes';
 import { CartController } from '../cart/cart_controller';
 import type { CategoryModel } from '../catalogue/models/category_model';
+import type { Item } from '../catalogue/models/item';
 import { DepartmentsController } from '../catalogue/departments/departments_controller';
 import type { ListToken } from '../catalogue/models/list_token';
 import { FavouriteController } from '../favourites/favourite_controller';
@@ -125,6 +126,31 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
   };
 
   const retry = () => void loadListingPage(state, mode, category, sizes, undefined);
+  const openItem = useCallback((item: Item) => void openProduct(item, { sizes }), [sizes]);
+  // The same elements for as long as their inputs stay: the page renders again
+  // for each batch of cards and each change of the listing, and the search bar,
+  // the count line and the chips (each watching what it shows) would be built
+  // again with it, every time.
+  const header = useMemo(
+    () => (
+      <>
+        <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />
+        <TotalItemsDepartment />
+      </>
+    ),
+    [mode, sizes, category],
+  );
+  const noChips = state.subDepartments.length === 0;
+  const singleChoice = mode === state.perfumeListing;
+  const chips = useMemo(
+    () =>
+      noChips ? null : singleChoice ? (
+        <SubDepartmentSelections mode={mode} category={category} sizes={sizes} />
+      ) : (
+        <SubDepartmentMultiSelections mode={mode} category={category} sizes={sizes} />
+      ),
+    [noChips, singleChoice, mode, category, sizes],
+  );
 
   if (online === false) {
     return (
@@ -134,13 +160,6 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       </div>
     );
   }
-
-  const chips =
-    state.subDepartments.length === 0 ? null : mode === state.perfumeListing ? (
-      <SubDepartmentSelections mode={mode} category={category} sizes={sizes} />
-    ) : (
-      <SubDepartmentMultiSelections mode={mode} category={category} sizes={sizes} />
-    );
 
   const cellRatio = gridCellAspectRatio();
   const products = (() => {
@@ -166,7 +185,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
               item={item}
               isFavourite={favourites.checkFavouriteItemProductId(item.id)}
               inCart={item.id !== undefined && cart.checkCartItemProductId(item.id)}
-              onOpen={() => void openProduct(item, { sizes })}
+              onOpen={openItem}
             />
           </li>
         ))}
@@ -196,8 +215,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
       data-testid="department-page"
       data-scroll-root
     >
-      <WidgetSearchFilter isDepartment mode={mode} sizes={sizes} category={category} />
-      <TotalItemsDepartment />
+      {header}
       {chips}
       {products}
     </div>

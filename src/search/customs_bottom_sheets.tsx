@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Route } from '../platform/navigation/navigator';
 import { useRoute } from '../platform/navigation/navigator_view';
 import { useWatch } from '../platform/registry_react';
@@ -52,6 +52,7 @@ function ResultsGrid({ scroll, sizes }: { scroll: ResultsScrollController; sizes
   const cart = useWatch(CartController);
   const grid = useRef<HTMLDivElement>(null);
   const { results, hasMore, loadingMore, failed } = search;
+  const openItem = useCallback((item: Item) => openWithSizes(item, sizes), [sizes]);
 
   // Opening again shows where the user left the grid.
   useEffect(() => {
@@ -92,7 +93,7 @@ function ResultsGrid({ scroll, sizes }: { scroll: ResultsScrollController; sizes
                 item={item}
                 isFavourite={favourites.checkFavouriteItemProductId(item.id)}
                 inCart={item.id !== undefined && cart.checkCartItemProductId(item.id)}
-                onOpen={() => openWithSizes(item, sizes)}
+                onOpen={openItem}
               />
             </div>
           ))}

@@ -74,13 +74,15 @@ describe('the grid card', () => {
 
   it('shows the prices, the title as the opening button and the heart state', () => {
     const onOpen = vi.fn();
-    render(<UiSpecificSubMain isFavourite inCart={false} item={item(['a.jpg'])} onOpen={onOpen} />);
+    const product = item(['a.jpg']);
+    render(<UiSpecificSubMain isFavourite inCart={false} item={product} onOpen={onOpen} />);
     expect(screen.queryByText('تم إضافته للسلة')).toBeNull();
     expect(screen.getByText('40 ₪')).toBeInTheDocument();
     expect(screen.getByText('100 ₪')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'المفضلة' })).toHaveAttribute('aria-pressed', 'true');
     screen.getByRole('button', { name: 'فستان صيفي' }).click();
     expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith(product);
   });
 });
 

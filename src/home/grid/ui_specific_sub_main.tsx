@@ -22,8 +22,12 @@ export interface UiSpecificSubMainProps {
   /** The product is among the cart lines loaded in the cart store. */
   inCart: boolean;
   item: Item;
-  /** What a tap on the card does; opens the product by default. */
-  onOpen?: () => void;
+  /**
+   * What a tap on the card does, given the card's product; opens the product
+   * by default. A grid passes one callback for all its cards: a new one on each
+   * of the grid's renders would draw every card again with it.
+   */
+  onOpen?: (item: Item) => void;
 }
 
 /** One page of a card's pictures; without an address, the page's place only. */
@@ -146,7 +150,7 @@ export const UiSpecificSubMain = memo(function UiSpecificSubMain({
   onOpen,
 }: UiSpecificSubMainProps) {
   const open = useCallback(() => {
-    if (onOpen) onOpen();
+    if (onOpen) onOpen(item);
     else void openProduct(item);
   }, [item, onOpen]);
   const title = item.title ?? '';

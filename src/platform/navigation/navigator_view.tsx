@@ -3,9 +3,11 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { stopEndlessAnimations } from './covered_animations';
 import { ErrorBoundary } from './error_boundary';
 import type { BackGuard, PopListener, Route, StackNavigator } from './navigator';
 import styles from './navigator.module.css';
@@ -106,43 +108,71 @@ export function NavigatorView({
   });
   return (
     <div className={styles.stack}>
-      {layers.map((layer, i) => {
-        const { route } = layer;
-        const covered = i < coveredBelow;
-        return (
-          <div
-            key={route.id}
-            className={styles.layer}
-            data-kind={route.kind}
-            data-transition={route.transition}
-            data-exiting={layer.exiting || undefined}
-            data-covered={covered || undefined}
-            inert={layer.exiting || route !== top}
-            aria-hidden={covered || layer.exiting || undefined}
-          >
-            {route.kind !== 'page' && (
-              <div
-                className={styles.barrier}
-                style={route.barrierColor ? { background: route.barrierColor } : undefined}
-                data-testid="route-barrier"
-                onClick={() => {
-                  if (route.barrierDismissible) navigator.maybePop(route);
-                }}
-              />
-            )}
-            <div className={styles.content} data-kind={route.kind}>
-              <RouteContext.Provider value={route}>
-                <CoveredContext.Provider value={covered}>
-                  {/* A page that fails (its code did not load) fails alone and can be tried again. */}
-                  <ErrorBoundary fallback={errorView} summary="route">
-                    {route.content}
-                  </ErrorBoundary>
-                </CoveredContext.Provider>
-              </RouteContext.Provider>
-            </div>
-          </div>
-        );
-      })}
+      {layers.map((layer, i) => (
+        <LayerView
+          key={layer.route.id}
+          layer={layer}
+          covered={i < coveredBelow}
+          top={top}
+          navigator={navigator}
+          errorView={errorView}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One route of the stack: its barrier (dialogs and sheets) and its content. */
+function LayerView({
+  layer,
+  covered,
+  top,
+  navigator,
+  errorView,
+}: {
+  layer: Layer;
+  covered: boolean;
+  top: Route | undefined;
+  navigator: StackNavigator;
+  errorView: RouteErrorView;
+}) {
+  const { route } = layer;
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!covered || !element.current) return;
+    return stopEndlessAnimations(element.current);
+  }, [covered]);
+  return (
+    <div
+      ref={element}
+      className={styles.layer}
+      data-kind={route.kind}
+      data-transition={route.transition}
+      data-exiting={layer.exiting || undefined}
+      data-covered={covered || undefined}
+      inert={layer.exiting || route !== top}
+      aria-hidden={covered || layer.exiting || undefined}
+    >
+      {route.kind !== 'page' && (
+        <div
+          className={styles.barrier}
+          style={route.barrierColor ? { background: route.barrierColor } : undefined}
+          data-testid="route-barrier"
+          onClick={() => {
+            if (route.barrierDismissible) navigator.maybePop(route);
+          }}
+        />
+      )}
+      <div className={styles.content} data-kind={route.kind}>
+        <RouteContext.Provider value={route}>
+          <CoveredContext.Provider value={covered}>
+            {/* A page that fails (its code did not load) fails alone and can be tried again. */}
+            <ErrorBoundary fallback={errorView} summary="route">
+              {route.content}
+            </ErrorBoundary>
+          </CoveredContext.Provider>
+        </RouteContext.Provider>
+      </div>
     </div>
   );
 }
