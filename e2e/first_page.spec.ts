@@ -67,7 +67,7 @@ test("a product link's first look fetches no Latin face for its spaces and digit
   expect(faces.some((path) => /tajawal-common-700/.test(path))).toBe(true);
 });
 
-test("a product link's page code comes in one file beside the app's, and its pager's list after its first picture", async ({
+test("a product link's page code comes in one file beside the app's, its product before the app's code, and its pager's list after its first picture", async ({
   page,
 }) => {
   const events: string[] = [];
@@ -89,9 +89,12 @@ test("a product link's page code comes in one file beside the app's, and its pag
   expect(
     code.filter((e) => /\/static\/(slider_images_view|splash_link|product_item_view)-/.test(e)),
   ).toEqual([]);
-  expect(asked(/^ask .*\/static\/product-page-.*\.js$/)).toBeLessThan(
-    asked(/^ask \/api\/getItemData/),
-  );
+  // The product and the values document are asked for by the page's loader, before the
+  // app's code, and the app takes those answers instead of asking again.
+  const app = asked(/^ask .*\/static\/index-.*\.js$/);
+  expect(asked(/^ask \/api\/getItemData/)).toBeLessThan(app);
+  expect(asked(/^ask \/api\/remote-config/)).toBeLessThan(app);
+  expect(events.filter((e) => /^ask \/api\/(getItemData|remote-config)/.test(e))).toHaveLength(2);
   const picture = asked(/^got \/media\/products\/1057-/);
   expect(picture).toBeGreaterThanOrEqual(0);
   expect(asked(/^ask \/api\/getSimilarItemData/)).toBeGreaterThan(picture);

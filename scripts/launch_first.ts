@@ -1,5 +1,14 @@
 import type { Plugin } from 'vite';
+import { functions } from '../src/app/network/functions.ts';
+import { earlyRequests } from '../src/app/startup/early_requests.ts';
+import { earlyAnswersKey } from '../src/platform/early_answers.ts';
+import { settingsDefaults } from '../src/app/settings_defaults.ts';
 import { productLinkAttribute } from './first_page_preload.ts';
+
+/** A build setting as the app reads it: trimmed, its default when empty. */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
 
 /**
  * On a slow link the launch frame's picture and the app's code compete for
@@ -9,9 +18,22 @@ import { productLinkAttribute } from './first_page_preload.ts';
  * only the page, its picture and its typeface.
  */
 export function launchFirst(): Plugin {
+  let apiBase: string = settingsDefaults.apiBase;
+  let apiKey: string = settingsDefaults.apiKey;
+  let firebase = false;
   return {
     name: 'nuvra-launch-first',
     apply: 'build',
+    configResolved(config) {
+      apiBase = setting(config.env.VITE_API_BASE as string | undefined, settingsDefaults.apiBase);
+      apiKey = setting(config.env.VITE_API_KEY as string | undefined, settingsDefaults.apiKey);
+      // As the app decides it (src/app/settings.ts): these three make Firebase serve the values.
+      firebase = [
+        'VITE_FIREBASE_API_KEY',
+        'VITE_FIREBASE_PROJECT_ID',
+        'VITE_FIREBASE_APP_ID',
+      ].every((name) => setting(config.env[name] as string | undefined, '') !== '');
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
@@ -68,6 +90,12 @@ export function launchFirst(): Plugin {
       });
       // An address of a product link ("/product/<id>") opens that product above the app.
       const productLink = location.pathname.split('/').includes('product');
+      // What the app asks for first, asked for now rather than once its code
+      // has come (src/app/startup/early_requests.ts); the app takes the answers.
+      globalThis[${JSON.stringify(earlyAnswersKey)}] = Object.fromEntries(
+        (${earlyRequests.toString()})(location.href, ${JSON.stringify(apiBase)}, ${JSON.stringify(apiKey)}, ${JSON.stringify(firebase)}, ${JSON.stringify(functions.headers)})
+          .map(({ address, init }) => [address, fetch(address, init).catch(() => undefined)]),
+      );
       const ask = (rel, href, as) => {
         const link = document.createElement('link');
         link.rel = rel;

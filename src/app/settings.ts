@@ -1,4 +1,5 @@
 import type { FirebaseSettings } from '../platform/firebase/firebase_app';
+import { settingsDefaults } from './settings_defaults';
 
 /**
  * Build settings, given as Vite environment variables (see README). Each has a
@@ -32,7 +33,7 @@ function firebaseSettings(): FirebaseSettings | undefined {
 /** The backend's REST base, absolute and ending in "/"; a relative setting is read against the page. */
 function apiBase(): string {
   const page = globalThis.location?.href ?? 'http://localhost/';
-  const base = new URL(text(env.VITE_API_BASE, '/api/'), page).href;
+  const base = new URL(text(env.VITE_API_BASE, settingsDefaults.apiBase), page).href;
   return base.endsWith('/') ? base : `${base}/`;
 }
 
@@ -57,7 +58,7 @@ export const settings = {
   /** Where order feedback is posted (without the API key). */
   feedbackUrl: feedbackUrl(apiBase()),
   /** Sent as "api_key"; the sample backend's default key is the same. */
-  apiKey: text(env.VITE_API_KEY, 'sample-api-key'),
+  apiKey: text(env.VITE_API_KEY, settingsDefaults.apiKey),
   /** Firebase is used only when its settings are given; otherwise the local stand-ins serve. */
   firebase: firebaseSettings(),
   /** The web push certificate's public key of Firebase Cloud Messaging, for pushes in a browser. */

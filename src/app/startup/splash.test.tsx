@@ -100,6 +100,7 @@ function stubLoads(
   stub(root.read(FavouriteController), 'getFavouriteItems', track('getFavouriteItems'));
   stub(root.read(FetchController), 'showEv', track('showEv'));
   stub(root.read(FetchController), 'getVersion', async () => {
+    loads.push('getVersion');
     if (remote instanceof Error) throw remote;
     return remote;
   });
@@ -141,10 +142,11 @@ describe('Splash', () => {
     expect(screen.getByText('main frame')).toBeInTheDocument();
     expect(app.moves).toHaveBeenCalledTimes(1);
     expect(app.timeOut).toHaveBeenCalledWith(true);
-    // The sliders are asked for with the version, ahead of the rest.
-    expect(app.loads.slice(0, 5)).toEqual([
-      'sizes',
+    // The sliders are asked for with the version, ahead of the rest, the stores' reads included.
+    expect(app.loads.slice(0, 6)).toEqual([
       'getAllSliders',
+      'getVersion',
+      'sizes',
       'showEv',
       'getCachedProducts',
       'getAppSections',
@@ -163,7 +165,7 @@ describe('Splash', () => {
     expect(app.moves).toHaveBeenCalledTimes(1);
   });
 
-  it("under a product link's page, asks for the home feed's lists once the page's first look is done, and the feed does not reload them", async () => {
+  it("under a product link's page, asks for the home feed's lists (its sliders among them) once the page's first look is done, and the feed does not reload them", async () => {
     firstLookIs('product');
     try {
       const app = await startSplash();
@@ -173,6 +175,8 @@ describe('Splash', () => {
       await advance(10);
       expect(screen.getByText('main frame')).toBeInTheDocument();
       const homeLists = [
+        'getAllSliders',
+        'getCachedProducts',
         'getAppSections',
         'getFavouriteItems',
         'getItemsViewed',
@@ -288,7 +292,7 @@ describe('Splash', () => {
     await advance(10);
     expect(screen.getByRole('alertdialog', { name: 'تحديث' })).toBeInTheDocument();
     // Only the sliders, asked for before the version was known.
-    expect(app.loads).toEqual(['sizes', 'getAllSliders']);
+    expect(app.loads).toEqual(['getAllSliders', 'getVersion', 'sizes']);
     // Neither the splash's fallback nor the back button nor a tap outside moves on.
     await advance(6000);
     act(() => {

@@ -182,6 +182,18 @@ export class SplashState {
     this.flow.reset();
     while (!(await connection_network.isConnectedWifi())) await waitForNetwork();
 
+    // Under a product link's page the home feed is built once the customer
+    // comes back to it: its lists wait for the page's first look, and the
+    // splash does not wait for them.
+    const underLink = firstLookAwaited() !== 'home';
+    // The sliders and the remote version depend on nothing read below: asked
+    // for at once, their round trips run beside the stores' reads, and the
+    // first look's largest picture is not round trips later.
+    const sliders = underLink ? undefined : page.getAllSliders();
+    const version = fetch.getVersion().catch(() => unreadableRemoteVersion);
+    // Awaited below; a run that ends before that must not leave it unheard.
+    sliders?.catch(() => undefined);
+
     try {
       this.signInPending = await checks.checkFirstSeen();
       await hive.initialGetCollection();
@@ -196,26 +208,14 @@ export class SplashState {
         void dialog_connect_wifi.noConnectionOnce();
         return;
       }
-      // The sliders depend on nothing asked before them: asked for with the
-      // version, the first look's largest picture is not round trips later.
-      const sliders = page.getAllSliders();
-      // Awaited below; a run that ends before that must not leave it unheard.
-      sliders.catch(() => undefined);
       const installed = await PackageInfo.version(settings.appVersion);
-      let remote: string;
-      try {
-        remote = await fetch.getVersion();
-      } catch {
-        remote = unreadableRemoteVersion;
-      }
+      const remote = await version;
       if (isVersionGreater(installed, remote)) {
         this.flow.stop();
         await this.showUpdate(this.signInPending);
         return;
       }
       await fetch.showEv();
-      await Promise.all([page.getCachedProducts(), sliders]);
-      // At once on an ordinary start; under a link's product page once it is on screen.
       const homeLoads = () => {
         unawaited('home sections', page.getAppSections());
         unawaited('favourites', favourites.getFavouriteItems());
@@ -223,10 +223,19 @@ export class SplashState {
         unawaited('recommendations', page.fetchRecommendedItems());
         unawaited('best sellers', page.getBestSellersProducts());
       };
-      const underLink = firstLookAwaited() !== 'home';
-      if (underLink) void firstLookDone().then(homeLoads);
-      else homeLoads();
-      if (homeNeedsRefresh(page, underLink)) await page.changeDoRefresh(true);
+      if (underLink) {
+        const later = async () => {
+          await firstLookDone();
+          homeLoads();
+          await Promise.all([page.getCachedProducts(), page.getAllSliders()]);
+          if (homeNeedsRefresh(page, true)) await page.changeDoRefresh(true);
+        };
+        unawaited('home lists', later());
+      } else {
+        await Promise.all([page.getCachedProducts(), sliders]);
+        homeLoads();
+        if (homeNeedsRefresh(page, false)) await page.changeDoRefresh(true);
+      }
     } catch (exception) {
       // The fallback moves on; the lists fill in when the home feed reloads them.
       ErrorReporter.reportError({ exception, summary: 'splash' });

@@ -5,6 +5,7 @@ import { asMap } from '../../shared/json_reader';
 import { getCatalogueJson, orNeutral } from '../requests/catalogue_request';
 import { Item } from '../models/item';
 import { failedAnswer } from '../requests/paged_list';
+import { takeEarlyAnswer } from '../../platform/early_answers';
 
 /**
  * The product pager's backend client: the opened product with its similar
@@ -78,7 +79,9 @@ export class ApiProductItemController extends ChangeNotifier {
     const text = id.endsWith(',') ? id.slice(0, -1) : id;
     return orNeutral<Item | undefined>(
       async () => {
-        const answer = asMap(await getCatalogueJson(productAddress(text)));
+        const address = productAddress(text);
+        // A product link's product may have been asked for by the page's loader already.
+        const answer = asMap(await getCatalogueJson(address, { early: takeEarlyAnswer(address) }));
         return Item.fromJsonProductSpecificId(answer.item);
       },
       () => undefined,

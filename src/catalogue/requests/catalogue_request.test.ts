@@ -19,3 +19,19 @@ it('a failed request names its address without the API key', async () => {
   expect(error.message).toContain('api_key=***');
   expect(error.message).not.toContain(encodeURIComponent(domain.apiKEY));
 });
+
+it.each([
+  ['takes the answer the page loader got, without asking', { from: 'loader' }, 0],
+  ['asks itself when the page loader’s request failed', undefined, 1],
+])('a request already sent by the page loader %s', async (_, early, asks) => {
+  createTestRoot();
+  Connectivity.setOverride('wifi');
+  const fetchSpy = vi.fn(async () => Response.json({ from: 'backend' }));
+  vi.stubGlobal('fetch', fetchSpy);
+  const address = apiUrl('getItemData', { id: 7 }, { apiKey: true });
+  const answer = await getCatalogueJson(address, {
+    early: Promise.resolve(early && Response.json(early)),
+  });
+  expect(fetchSpy).toHaveBeenCalledTimes(asks);
+  expect(answer).toEqual(early ?? { from: 'backend' });
+});

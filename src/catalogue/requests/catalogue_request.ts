@@ -21,6 +21,12 @@ export interface CatalogueRequestOptions {
   accept?: (status: number) => boolean;
   /** Show the no-connection dialog when offline (the default). */
   offlineDialog?: boolean;
+  /**
+   * The same request, already sent (a product link's, by the page's loader):
+   * its answer is taken instead of asking again; when it failed, the request
+   * is sent as usual.
+   */
+  early?: Promise<Response | undefined>;
 }
 
 /** True when online; otherwise shows the no-connection dialog unless told not to. */
@@ -44,7 +50,9 @@ export async function getCatalogueJson(
     throw new CatalogueRequestError('offline');
   }
   const url = typeof address === 'string' ? address : await address();
-  const response = await fetch(url, { method: 'GET', headers: { ...functions.headers } });
+  const response =
+    (await options.early) ??
+    (await fetch(url, { method: 'GET', headers: { ...functions.headers } }));
   const accept = options.accept ?? ((status: number) => status === 200);
   if (!accept(response.status)) {
     // The address carries the API key: it never goes into an error as it is.

@@ -6,6 +6,7 @@ import {
   ValuesDocumentSource,
   type RemoteConfigSource,
 } from './remote_config';
+import { earlyAnswersKey } from '../early_answers';
 
 const settings = { fetchTimeoutMillis: 100_000, minimumFetchIntervalMillis: 100_000 };
 
@@ -47,6 +48,22 @@ describe('ValuesDocumentSource', () => {
     advance(1);
     await source.fetchAndActivate();
     expect(source.getRaw('offer')).toBe('B');
+  });
+
+  it.each([
+    ['takes the answer the page loader got, without asking again', json({ offer: 'early' }), 0],
+    ['asks itself when the page loader’s request failed', () => undefined, 1],
+  ])('%s', async (_, early, asks) => {
+    const store = globalThis as Record<string, unknown>;
+    store[earlyAnswersKey] = { 'http://shop/api/remote-config': Promise.resolve(early()) };
+    try {
+      const { source, fetchImpl } = documentSource([json({ offer: 'own' })]);
+      await source.fetchAndActivate();
+      expect(fetchImpl).toHaveBeenCalledTimes(asks);
+      expect(source.getRaw('offer')).toBe(asks === 0 ? 'early' : 'own');
+    } finally {
+      delete store[earlyAnswersKey];
+    }
   });
 
   it('shares one request between readers that start together', async () => {

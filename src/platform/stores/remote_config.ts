@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { firebaseApp } from '../firebase/firebase_app';
+import { takeEarlyAnswer } from '../early_answers';
 
 /**
  * Where the remotely steered values come from. With Firebase settings it is
@@ -94,11 +95,14 @@ export class ValuesDocumentSource implements RemoteConfigSource {
   }
 
   private async fetchDocument(): Promise<boolean> {
-    const response = await this.fetchImpl(this.url, {
-      headers: { Accept: 'application/json' },
-      cache: 'no-store',
-      signal: AbortSignal.timeout(this.settings.fetchTimeoutMillis),
-    });
+    // The page's loader may have asked for the document already (the first fetch only).
+    const response =
+      (await takeEarlyAnswer(this.url)) ??
+      (await this.fetchImpl(this.url, {
+        headers: { Accept: 'application/json' },
+        cache: 'no-store',
+        signal: AbortSignal.timeout(this.settings.fetchTimeoutMillis),
+      }));
     if (!response.ok) throw new Error(`Remote configuration fetch failed: ${response.status}`);
     const values = asTexts(await response.json());
     this.values = values;
