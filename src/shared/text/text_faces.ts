@@ -6,8 +6,14 @@
  */
 const laterFaces = ['400 1em Rubik', '700 1em Rubik'];
 
-/** Arabic and Latin letters, so both of each face's halves are fetched. */
-const sample = 'اa';
+/**
+ * An Arabic and a Latin letter, a space and a digit, so each face's three
+ * files are fetched: its Arabic and Latin halves and the small cut that the
+ * spaces, digits and signs are drawn from (scripts/common_faces.ts). Without
+ * the last, the first page of numbers in these faces (a grid's count line)
+ * fetched the cut itself, and every text of the app was laid out again.
+ */
+const sample = 'اa 0';
 
 /** Fetches the later pages' faces; a face that fails to load is left to the page that needs it. */
 export async function warmTextFaces(
