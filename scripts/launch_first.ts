@@ -2,13 +2,8 @@ import type { Plugin } from 'vite';
 import { functions } from '../src/app/network/functions.ts';
 import { earlyRequests } from '../src/app/startup/early_requests.ts';
 import { earlyAnswersKey } from '../src/platform/early_answers.ts';
-import { settingsDefaults } from '../src/app/settings_defaults.ts';
+import { firebaseConfigured, settingsDefaults, settingText } from '../src/app/settings_defaults.ts';
 import { productLinkAttribute } from './first_page_preload.ts';
-
-/** A build setting as the app reads it: trimmed, its default when empty. */
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
 
 /**
  * On a slow link the launch frame's picture and the app's code compete for
@@ -25,14 +20,9 @@ export function launchFirst(): Plugin {
     name: 'nuvra-launch-first',
     apply: 'build',
     configResolved(config) {
-      apiBase = setting(config.env.VITE_API_BASE as string | undefined, settingsDefaults.apiBase);
-      apiKey = setting(config.env.VITE_API_KEY as string | undefined, settingsDefaults.apiKey);
-      // As the app decides it (src/app/settings.ts): these three make Firebase serve the values.
-      firebase = [
-        'VITE_FIREBASE_API_KEY',
-        'VITE_FIREBASE_PROJECT_ID',
-        'VITE_FIREBASE_APP_ID',
-      ].every((name) => setting(config.env[name] as string | undefined, '') !== '');
+      apiBase = settingText(config.env.VITE_API_BASE, settingsDefaults.apiBase);
+      apiKey = settingText(config.env.VITE_API_KEY, settingsDefaults.apiKey);
+      firebase = firebaseConfigured(config.env);
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,5 +1,5 @@
 import type { FirebaseSettings } from '../platform/firebase/firebase_app';
-import { settingsDefaults } from './settings_defaults';
+import { firebaseConfigured, settingsDefaults, settingText as text } from './settings_defaults';
 
 /**
  * Build settings, given as Vite environment variables (see README). Each has a
@@ -7,17 +7,13 @@ import { settingsDefaults } from './settings_defaults';
  */
 const env = import.meta.env;
 
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 export type { FirebaseSettings };
 
 function firebaseSettings(): FirebaseSettings | undefined {
+  if (!firebaseConfigured(env)) return undefined;
   const apiKey = text(env.VITE_FIREBASE_API_KEY, '');
   const projectId = text(env.VITE_FIREBASE_PROJECT_ID, '');
   const appId = text(env.VITE_FIREBASE_APP_ID, '');
-  if (!apiKey || !projectId || !appId) return undefined;
   const optional = (v: unknown) => text(v, '') || undefined;
   return {
     apiKey,
