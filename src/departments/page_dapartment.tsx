@@ -22,6 +22,7 @@ import { EmptyWidget } from '../shared/views/empty_widget';
 import { messages } from '../shared/dialogs/messages';
 import { RetryView } from '../shared/views/retry_view';
 import { useShownCount } from '../shared/views/shown_count';
+import { useAfterPaint } from '../shared/views/after_paint';
 import { FadingCircle } from '../shared/views/loading/spinners';
 import { loadListingPage, pagingThreshold } from './department_listing';
 import { SubDepartmentMultiSelections, SubDepartmentSelections } from './sub_department_selections';
@@ -32,7 +33,7 @@ import styles from './departments.module.css';
  * each batch is drawn in a frame of its own, and a bigger one held the phone
  * longer than a tap may wait.
  */
-const cardsPerBatch = 4;
+const cardsPerBatch = 2;
 
 export const endOfListMessage = 'لقد وصلت إلى النهاية، لا توجد منتجات إضافية من هذا القسم 📌';
 
@@ -232,6 +233,10 @@ export default function PageDapartment({
 }: PageDapartmentProps) {
   const pages = useWatch(CustomPageController);
   const index = pages.indexCategoryPage;
+  // The page comes in fading from nearly nothing: its bars are drawn in the
+  // first frame and the grid's search bar, chips and skeleton in the next.
+  // All in one, that first frame held the phone longer than a tap may wait.
+  const bodyDue = useAfterPaint();
 
   const onBarTap = (tapped: number) => {
     if (tapped === index && tapped === 1) {
@@ -254,7 +259,7 @@ export default function PageDapartment({
         showIconSizes={showSizes}
       />
       <div className={styles.departmentView}>
-        {index === 0 ? (
+        {!bodyDue ? null : index === 0 ? (
           <FavouritePage />
         ) : index === 2 ? (
           <ProfileScreen />

@@ -7,10 +7,22 @@ import { useSyncExternalStore } from 'react';
  */
 const query = '(prefers-reduced-motion: reduce)';
 
+let list: MediaQueryList | undefined;
+let listOf: typeof window.matchMedia | undefined;
+
+/**
+ * The one query list for the setting: the hook reads it on every render of
+ * every animated part, and each `matchMedia` call made and evaluated a new
+ * list, a grid's worth of them per batch of cards.
+ */
 function media(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(query)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  // Made again only for another `matchMedia` (a test's stand-in).
+  if (!list || listOf !== window.matchMedia) {
+    listOf = window.matchMedia;
+    list = window.matchMedia(query);
+  }
+  return list;
 }
 
 export function prefersReducedMotion(): boolean {

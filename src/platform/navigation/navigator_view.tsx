@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { stopEndlessAnimations } from './covered_animations';
+import { holdCoveredAnimations } from './covered_animations';
 import { ErrorBoundary } from './error_boundary';
 import type { BackGuard, PopListener, Route, StackNavigator } from './navigator';
 import styles from './navigator.module.css';
@@ -140,7 +140,7 @@ function LayerView({
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!covered || !element.current) return;
-    return stopEndlessAnimations(element.current);
+    return holdCoveredAnimations(element.current);
   }, [covered]);
   return (
     <div
