@@ -2,6 +2,7 @@ import { test, expect, type Page, type APIRequestContext } from '@playwright/tes
 import { expectNoSeriousA11yViolations } from './axe';
 import { expectTapTarget } from './tap_targets';
 import { remoteValues, signedIn } from './support';
+import { untilAtRest } from './at_rest';
 
 type TestWindow = Window & {
   __nuvra?: {
@@ -300,15 +301,9 @@ test('three offer pieces get the cheapest free, and ignoring the upsell keeps th
     .click();
   const cart = page.getByTestId('my-cart');
   await expect(cart.getByTestId('cart-card')).toHaveCount(3);
-  // Settled before the picture; endless ones (the home feed's strips behind the cart) never finish.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // Settled before the picture. The home feed's animations behind the cart never finish:
+  // its endless ones, and those held still while the cart covers the feed.
+  await untilAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
 
   await cart.getByRole('button', { name: 'تأكيد عمليه الشراء' }).click();
