@@ -1,7 +1,6 @@
 import { AnimatedGradientBorder } from '../../buttons/animated_gradient_border';
 import { CustomColor, Palette } from '../../custom_color';
 import { ch, cr, sh } from '../../css_units';
-import { IconSvg } from '../pictures/icon_svg';
 import styles from './custom_shimmer.module.css';
 
 /** A grey block under a shimmer sweep, in place of a picture that is loading. */
@@ -57,6 +56,14 @@ export function ItemShim({ width, isFeatured }: { width: string; isFeatured: boo
   );
 }
 
+/**
+ * The card's heart mark ("heart.svg"), drawn in place: tinted through a CSS
+ * mask as the real cards' is, it lay under the cell's sweep, and a masked
+ * part under a moving layer made the phone repaint the whole skeleton on
+ * about every other frame while it waited.
+ */
+const heartOutline = 'M20 34.5 6.9 21.7A8.6 8.6 0 0 1 19 9.5l1 1 1-1a8.6 8.6 0 0 1 12.1 12.2z';
+
 /** The skeleton of a grid item. */
 export function SubItemShim() {
   return (
@@ -68,7 +75,11 @@ export function SubItemShim() {
           <Bar height={ch(8)} radius={cr(20)} />
           <Bar height={ch(8)} radius={cr(20)} />
         </div>
-        <IconSvg name="heart" backgroundColor="transparent" colorFilter={Palette.grey} />
+        <span className={styles.heart} aria-hidden>
+          <svg viewBox="0 0 40 40">
+            <path d={heartOutline} />
+          </svg>
+        </span>
       </div>
       <div className={styles.lastBar}>
         <Bar height={ch(8)} radius={cr(20)} />
