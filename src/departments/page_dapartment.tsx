@@ -87,6 +87,10 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
   // The end notice is given once each time the bottom is reached, not on every scroll there.
   const endNoticed = useRef(false);
   const shown = useShownCount(state.items.length, cardsPerBatch);
+  // The skeleton follows the search bar and chips by a frame, as they follow
+  // the page's bars: the page is still fading in, and each part is a frame's
+  // worth of work for a phone.
+  const skeletonDue = useAfterPaint();
 
   const firstLoad = useCallback(async () => {
     setOnline(undefined);
@@ -167,7 +171,7 @@ export function HomePageDepartment({ sizes, category, mode }: HomePageDepartment
     if (state.items.length === 0 && state.failed) {
       return <RetryView onRetry={retry} />;
     }
-    if (state.items.length === 0 && state.hasItems) return <GridSkeleton />;
+    if (state.items.length === 0 && state.hasItems) return skeletonDue ? <GridSkeleton /> : null;
     if (!state.hasItems) {
       return (
         <EmptyWidget
