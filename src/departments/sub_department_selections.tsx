@@ -3,10 +3,8 @@ import { useWatch } from '../platform/registry_react';
 import type { CategoryModel } from '../catalogue/models/category_model';
 import { DepartmentsController } from '../catalogue/departments/departments_controller';
 import type { ListToken } from '../catalogue/models/list_token';
-import { IconSvgPicture } from '../shared/views/pictures/icon_svg';
 import { copyWith, CustomTextStyle } from '../shared/text/custom_text_style';
 import { Palette } from '../shared/custom_color';
-import { cw } from '../shared/css_units';
 import {
   chooserPage,
   departmentTree,
@@ -67,6 +65,21 @@ async function openLink(link: ChipLink, state: DepartmentsController): Promise<v
   await pushAboveMainFrame(await prepareListing(rows, first, link.title, first));
 }
 
+/**
+ * The chosen chip's mark ("yes.svg", a check cut out of a green disc), drawn
+ * in place with a white check, the chip being white: as a picture, its first
+ * paint cost the phone about 25 ms, in the middle of the department page's
+ * first frames.
+ */
+function ChosenMark() {
+  return (
+    <svg className={styles.chosenMark} viewBox="0 0 40 40" aria-hidden>
+      <circle cx="20" cy="20" r="17" />
+      <path d="M12 20.5l5.5 5.5L28.5 14" />
+    </svg>
+  );
+}
+
 const chipText = () =>
   copyWith(new CustomTextStyle().blackRubik, { color: Palette.black, fontSize: 12 });
 
@@ -120,7 +133,7 @@ export function SubDepartmentMultiSelections({
               aria-pressed={on}
               onClick={() => void change(toggledSelection(state.multiSelection, chip))}
             >
-              {on && <IconSvgPicture name="yes" height={cw(25)} />}
+              {on && <ChosenMark />}
               <span style={chipText()}>{chip.name}</span>
             </button>
           </li>
