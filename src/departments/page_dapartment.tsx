@@ -29,9 +29,8 @@ import { SubDepartmentMultiSelections, SubDepartmentSelections } from './sub_dep
 import styles from './departments.module.css';
 
 /**
- * Two rows of the grid's cards, about what a phone shows under the filters:
- * each batch is drawn in a frame of its own, and a bigger one held the phone
- * longer than a tap may wait.
+ * One row of the grid's cards: each batch is drawn in a frame of its own, and
+ * a bigger one held the phone longer than a tap may wait.
  */
 const cardsPerBatch = 2;
 
@@ -238,8 +237,9 @@ export default function PageDapartment({
   const pages = useWatch(CustomPageController);
   const index = pages.indexCategoryPage;
   // The page comes in fading from nearly nothing: its bars are drawn in the
-  // first frame and the grid's search bar, chips and skeleton in the next.
-  // All in one, that first frame held the phone longer than a tap may wait.
+  // first frame, the grid's search bar and chips in the next, its skeleton in
+  // the one after. All in one, that first frame held the phone longer than a
+  // tap may wait.
   const bodyDue = useAfterPaint();
 
   const onBarTap = (tapped: number) => {

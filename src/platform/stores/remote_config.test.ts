@@ -66,6 +66,28 @@ describe('ValuesDocumentSource', () => {
     }
   });
 
+  it('gives the page loader’s request the same timeout as its own', async () => {
+    vi.useFakeTimers();
+    const store = globalThis as Record<string, unknown>;
+    store[earlyAnswersKey] = { 'http://shop/api/remote-config': new Promise(() => undefined) };
+    try {
+      const { source, fetchImpl } = documentSource([json({ offer: 'own' })]);
+      await source.setConfigSettings(settings);
+      const fetched = source.fetchAndActivate();
+      const failed = expect(fetched).rejects.toThrow('timed out');
+      await vi.advanceTimersByTimeAsync(settings.fetchTimeoutMillis);
+      await failed;
+      expect(fetchImpl).not.toHaveBeenCalled();
+      expect(source.getRaw('offer')).toBeUndefined();
+      // The next fetch is the app's own.
+      await source.fetchAndActivate();
+      expect(source.getRaw('offer')).toBe('own');
+    } finally {
+      delete store[earlyAnswersKey];
+      vi.useRealTimers();
+    }
+  });
+
   it('shares one request between readers that start together', async () => {
     const { source, fetchImpl } = documentSource([json({ offer: 'A' })]);
     await Promise.all([source.fetchAndActivate(), source.fetchAndActivate()]);

@@ -94,10 +94,31 @@ export class ValuesDocumentSource implements RemoteConfigSource {
     return this.values.get(key);
   }
 
+  /**
+   * The document as the page's loader asked for it (the first fetch only),
+   * held to the same timeout as the app's own request: a loader's request that
+   * never answered left the values unread for good.
+   */
+  private async earlyAnswer(): Promise<Response | undefined> {
+    const early = takeEarlyAnswer(this.url);
+    if (!early) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('Remote configuration fetch timed out')),
+        this.settings.fetchTimeoutMillis,
+      );
+    });
+    try {
+      return await Promise.race([early, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async fetchDocument(): Promise<boolean> {
-    // The page's loader may have asked for the document already (the first fetch only).
     const response =
-      (await takeEarlyAnswer(this.url)) ??
+      (await this.earlyAnswer()) ??
       (await this.fetchImpl(this.url, {
         headers: { Accept: 'application/json' },
         cache: 'no-store',
