@@ -1,11 +1,11 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CustomPageController } from '../app/frame/custom_page_controller';
 import { ShownTab } from '../app/frame/shown_tab';
 import { renderApp } from '../app/testing';
 import { CategoryModel } from '../catalogue/models/category_model';
 import { basicCategories } from '../catalogue/departments/basic_categories';
-import { SpecificDesignCategoryWidget } from './basic_departments';
+import { BasicDepartments, SpecificDesignCategoryWidget } from './basic_departments';
 
 const bags = CategoryModel.fromJson(basicCategories.find((row) => row.id === '5'));
 
@@ -32,4 +32,13 @@ describe('a department tile', () => {
       expect(drawsNetworkPicture(app.view.container)).toBe(network);
     },
   );
+});
+
+describe('the departments tab', () => {
+  it('draws its first group of tiles at once and every other tile in the frames after', async () => {
+    const app = await renderApp(<BasicDepartments onHome={false} discountIds={[]} />);
+    const tiles = () => app.view.container.querySelectorAll('[data-testid^="department-"]').length;
+    expect(tiles()).toBe(4);
+    await waitFor(() => expect(tiles()).toBe(basicCategories.length));
+  });
 });

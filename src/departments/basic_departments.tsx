@@ -14,6 +14,7 @@ import { CustomImageSponsored } from '../shared/views/pictures/custom_image';
 import { usePictureDue } from '../shared/views/near_screen';
 import { LottieWidget } from '../shared/views/animations/lottie_widget';
 import { ch, lineHeightOf } from '../shared/css_units';
+import { useShownCount } from '../shared/views/shown_count';
 import { openDepartmentTile } from './department_routing';
 import styles from './departments.module.css';
 
@@ -146,6 +147,10 @@ export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmen
   const discounts = discountIds ?? fetch.DiscountCategories;
   const all = basicCategories.length;
   const titleId = useId();
+  // The departments tab comes a part a frame: its first group of tiles, then
+  // each slideshow and group below it. Drawn in one go, the tab's first frame
+  // held the phone about twice as long as a tap may wait.
+  const parts = useShownCount(5, 1);
 
   return (
     <section className={styles.departments} aria-labelledby={titleId}>
@@ -168,10 +173,10 @@ export function BasicDepartments({ isHome, onHome, discountIds }: BasicDepartmen
       ) : (
         <>
           <Tiles from={0} to={4} discounts={discounts} />
-          <Sliders sliders={page.sliders} isCategory={false} />
-          <Tiles from={4} to={8} discounts={discounts} />
-          <Sliders sliders={page.categoryBanners} isCategory />
-          <Tiles from={8} to={all} discounts={discounts} />
+          {parts >= 2 && <Sliders sliders={page.sliders} isCategory={false} />}
+          {parts >= 3 && <Tiles from={4} to={8} discounts={discounts} />}
+          {parts >= 4 && <Sliders sliders={page.categoryBanners} isCategory />}
+          {parts >= 5 && <Tiles from={8} to={all} discounts={discounts} />}
         </>
       )}
     </section>
