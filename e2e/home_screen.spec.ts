@@ -198,3 +198,21 @@ test('the end of a list is told once per reaching it', async ({ page }) => {
   await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
   await expect(notice).toHaveCount(1);
 });
+
+test('a home row draws the cards near what it shows, the rest as it is swiped, and then pages on', async ({
+  page,
+}) => {
+  await openHome(page);
+  const row = page.getByTestId('new-arrivals').locator('[data-style]');
+  const cards = row.getByTestId('row-card');
+  await expect(cards.first()).toBeVisible();
+  // A first page is twenty cards; a phone shows about three of them, and the
+  // row, left alone, stays well short of twenty.
+  await page.waitForTimeout(1500);
+  expect(await cards.count()).toBeLessThan(20);
+  for (let swipe = 0; swipe < 60 && (await cards.count()) <= 20; swipe++) {
+    await row.evaluate((node) => node.scrollBy({ left: -node.clientWidth }));
+    await page.waitForTimeout(100);
+  }
+  expect(await cards.count()).toBeGreaterThan(20);
+});

@@ -23,7 +23,7 @@ import { heartTap } from './heart_tap';
 import { christmasIndex, deckAsksAt, rowStep, shouldAskNextPage } from '../feed/home_rules';
 import { ItemShimmerStyleFour, ItemShimmerStyleThree, ItemShimmerStyleTwo } from './list_skeletons';
 import { useCarouselAfterPaint } from '../../shared/views/carousel';
-import { useShownCount } from '../../shared/views/shown_count';
+import { useRowShownCount } from '../../shared/views/shown_count';
 import styles from './list_styles.module.css';
 
 /** What every display style is given by its row. */
@@ -79,9 +79,16 @@ function usePager(pagingKey: ListToken, sectionIndex: number) {
 }
 
 /** The sideways rows ask for the next page as they are scrolled (right to left: offsets run negative). */
-function useRowScroll(style: 1 | 2 | 3, count: number, next: () => Promise<void>) {
+function useRowScroll(
+  style: 1 | 2 | 3,
+  count: number,
+  next: () => Promise<void>,
+  allDrawn: boolean,
+) {
   return useCallback(
     (event: React.UIEvent<HTMLElement>) => {
+      // The end of a row still drawing its cards is not the end of its list.
+      if (!allDrawn) return;
       const row = event.currentTarget;
       const position = {
         count,
@@ -91,7 +98,7 @@ function useRowScroll(style: 1 | 2 | 3, count: number, next: () => Promise<void>
       };
       if (shouldAskNextPage(rowStep(style, count, window.innerWidth), position)) void next();
     },
-    [style, count, next],
+    [style, count, next, allDrawn],
   );
 }
 
@@ -343,7 +350,7 @@ function useSeason(whiteTextInSeason: number) {
 
 /**
  * Cards a sideways row draws at once, a screen width and one more; the rest
- * follow batch by batch after each paint (see `useShownCount`).
+ * follow batch by batch after each paint while they are near (see `useRowShownCount`).
  */
 const cardsPerBatch = 4;
 
@@ -352,10 +359,11 @@ export const WidgetStyleOne = memo(function WidgetStyleOne(props: StripProps) {
   const { items, width, height, highlight, seasonDecorations } = props;
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
-  const onScroll = useRowScroll(1, items.length, next);
-  const drawn = items.slice(0, useShownCount(items.length, cardsPerBatch));
+  const row = useRef<HTMLDivElement>(null);
+  const drawn = items.slice(0, useRowShownCount(items.length, cardsPerBatch, row));
+  const onScroll = useRowScroll(1, items.length, next, drawn.length === items.length);
   return (
-    <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="1">
+    <div className={styles.row} style={{ height }} onScroll={onScroll} ref={row} data-style="1">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => (
             <ItemShim key={i} width={width} isFeatured={highlight} />
@@ -383,13 +391,15 @@ export const WidgetStyleTwo = memo(function WidgetStyleTwo(props: StripProps) {
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const favourites = useWatch(FavouriteController);
   const next = usePager(props.pagingKey, props.sectionIndex);
-  const onScroll = useRowScroll(2, items.length, next);
-  const drawn = items.slice(0, useShownCount(items.length, 2 * cardsPerBatch));
+  const row = useRef<HTMLDivElement>(null);
+  const drawn = items.slice(0, useRowShownCount(items.length, 2 * cardsPerBatch, row));
+  const onScroll = useRowScroll(2, items.length, next, drawn.length === items.length);
   return (
     <div
       className={`${styles.row} ${styles.twoRows}`}
       style={{ height }}
       onScroll={onScroll}
+      ref={row}
       data-style="2"
     >
       {items.length === 0
@@ -418,10 +428,11 @@ export const WidgetStyleThree = memo(function WidgetStyleThree(props: StripProps
   const { items, width, height, highlight, seasonDecorations } = props;
   const { seasonal, inSeason } = useSeason(props.whiteTextInSeason);
   const next = usePager(props.pagingKey, props.sectionIndex);
-  const onScroll = useRowScroll(3, items.length, next);
-  const drawn = items.slice(0, useShownCount(items.length, cardsPerBatch));
+  const row = useRef<HTMLDivElement>(null);
+  const drawn = items.slice(0, useRowShownCount(items.length, cardsPerBatch, row));
+  const onScroll = useRowScroll(3, items.length, next, drawn.length === items.length);
   return (
-    <div className={styles.row} style={{ height }} onScroll={onScroll} data-style="3">
+    <div className={styles.row} style={{ height }} onScroll={onScroll} ref={row} data-style="3">
       {items.length === 0
         ? Array.from({ length: 10 }, (_, i) => <ItemShimmerStyleThree key={i} width={width} />)
         : drawn.map((item, index) => (

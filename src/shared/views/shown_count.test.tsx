@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { useShownCount } from './shown_count';
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useRowShownCount, useShownCount } from './shown_count';
 
 function List({ total }: { total: number }) {
   const shown = useShownCount(total, 6);
@@ -35,5 +36,66 @@ describe('useShownCount', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     rerender(<List total={20} />);
     expect(screen.getAllByRole('listitem')).toHaveLength(6);
+  });
+});
+
+function Row({ total }: { total: number }) {
+  const row = useRef<HTMLUListElement>(null);
+  const shown = useRowShownCount(total, 4, row);
+  return (
+    <ul ref={row}>
+      {Array.from({ length: shown }, (_, i) => (
+        <li key={i}>{i}</li>
+      ))}
+    </ul>
+  );
+}
+
+/** An observer whose reports the test gives: the last card observed is near or not. */
+class ToldObserver {
+  static all: ToldObserver[] = [];
+  target?: Element;
+  constructor(private readonly report: IntersectionObserverCallback) {
+    ToldObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.target = target;
+  }
+  tell(near: boolean) {
+    const entry = { target: this.target, isIntersecting: near } as IntersectionObserverEntry;
+    act(() => this.report([entry], this as unknown as IntersectionObserver));
+  }
+  unobserve() {}
+  disconnect() {
+    ToldObserver.all = ToldObserver.all.filter((o) => o !== this);
+  }
+}
+
+describe('useRowShownCount', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ToldObserver.all = [];
+  });
+
+  it('draws the next batch only while the last card drawn is near, and never past the list', async () => {
+    vi.stubGlobal('IntersectionObserver', ToldObserver);
+    render(<Row total={10} />);
+    const cards = () => screen.getAllByRole('listitem').length;
+    const latest = () => ToldObserver.all[ToldObserver.all.length - 1];
+    expect(cards()).toBe(4);
+    // Far from the shown part: the row waits, however many frames pass.
+    latest().tell(false);
+    await frames(3);
+    expect(cards()).toBe(4);
+    // Swiped near: one more batch, then it waits for its own last card.
+    latest().tell(true);
+    await frames(2);
+    expect(cards()).toBe(8);
+    expect(latest().target?.textContent).toBe('7');
+    await frames(2);
+    expect(cards()).toBe(8);
+    latest().tell(true);
+    await frames(2);
+    expect(cards()).toBe(10);
   });
 });
