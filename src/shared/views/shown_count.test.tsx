@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRowShownCount, useShownCount } from './shown_count';
@@ -83,19 +83,20 @@ describe('useRowShownCount', () => {
     const cards = () => screen.getAllByRole('listitem').length;
     const latest = () => ToldObserver.all[ToldObserver.all.length - 1];
     expect(cards()).toBe(4);
+    const watching = (card: string) =>
+      waitFor(() => expect(latest()?.target?.textContent).toBe(card));
+    await watching('3');
     // Far from the shown part: the row waits, however many frames pass.
     latest().tell(false);
     await frames(3);
     expect(cards()).toBe(4);
-    // Swiped near: one more batch, then it waits for its own last card.
+    // Swiped near: one more batch, then it waits for its own last card's report.
     latest().tell(true);
-    await frames(2);
-    expect(cards()).toBe(8);
-    expect(latest().target?.textContent).toBe('7');
-    await frames(2);
+    await waitFor(() => expect(cards()).toBe(8));
+    await watching('7');
+    await frames(3);
     expect(cards()).toBe(8);
     latest().tell(true);
-    await frames(2);
-    expect(cards()).toBe(10);
+    await waitFor(() => expect(cards()).toBe(10));
   });
 });
