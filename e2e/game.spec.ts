@@ -157,7 +157,11 @@ test('a run that reaches five coins awards 5 points to the customer once', async
   await page.getByRole('button', { name: 'العب' }).click();
   await expect.poll(() => inGame<boolean>(page, 'ready'), loading).toBe(true);
   await page.locator('canvas[aria-label="Flappy Dash"]').click();
+  // A coin counts only once the run is under way; on a busy machine the tap
+  // is handled a few frames after the click returns.
+  await expect.poll(() => inGame<string>(page, 'phase')).toBe('playing');
   await inGame(page, 'touchCoin');
+  await expect(page.getByLabel('النتيجة')).toHaveText('1');
   await inGame(page, 'touchPipe');
 
   const popUp = page.getByRole('alertdialog', { name: 'مبروك' });
