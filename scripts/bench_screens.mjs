@@ -3,6 +3,7 @@
 // customer's taps that open the screen are measured as a time span, under
 // DevTools throttling (a four times slower processor and a slow link), since
 // simulated throttling only models a page load.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { startFlow } from 'lighthouse';
 import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 import puppeteer from 'puppeteer-core';
@@ -15,9 +16,11 @@ export async function screenFlows({ chromium, flags, port, origin, runs, returni
   const results = new Map(screens.map((screen) => [screen.name, []]));
   for (let round = 0; round < runs; round++) {
     for (const screen of screens) {
-      results
-        .get(screen.name)
-        .push(await oneFlow({ chromium, flags, port, origin, returningCustomer }, screen));
+      const lhr = await oneFlow({ chromium, flags, port, origin, returningCustomer }, screen);
+      // Kept beside the pages' own reports, for a closer look at a span's long tasks.
+      mkdirSync('.bench/reports', { recursive: true });
+      writeFileSync(`.bench/reports/${screen.name}-${round + 1}.json`, JSON.stringify(lhr));
+      results.get(screen.name).push(spanFigures(lhr));
     }
   }
   return results;
@@ -174,7 +177,7 @@ async function oneFlow({ chromium, flags, port, origin, returningCustomer }, scr
     await flow.endTimespan();
     const result = await flow.createFlowResult();
     await browser.disconnect();
-    return spanFigures(result.steps[0].lhr);
+    return result.steps[0].lhr;
   });
 }
 
