@@ -40,3 +40,21 @@ test('the service worker keeps the app for an offline start and never keeps shop
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
   await expectNoSeriousA11yViolations(page);
 });
+
+test("on a product link the worker's downloads wait for the product's first picture", async ({
+  page,
+}) => {
+  await signedIn(page);
+  // The picture held back a while: the page's load event comes well before it.
+  const registeredMeanwhile: boolean[] = [];
+  await page.route('**/media/products/1057-1.*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    registeredMeanwhile.push(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+    );
+    await route.continue();
+  });
+  await page.goto('/product/1057');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  expect(registeredMeanwhile).toEqual([false]);
+});

@@ -50,9 +50,10 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.PROD) {
-    // After the page's own files, so the worker's downloads never compete with them.
-    if (document.readyState === 'complete') void registerServiceWorker();
-    else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+    // After the first look and its pictures, so the worker's downloads (every
+    // built file) never compete with them: the page's load event comes before
+    // the pages and pictures the app's code then asks for.
+    void firstLook.then(() => registerServiceWorker());
   }
 }
 
