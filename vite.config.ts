@@ -13,10 +13,16 @@ import { firebaseBuildOptions, pushScript, pushWorker } from './scripts/push_wor
 const backend = process.env.BACKEND_PORT ?? '8080';
 // Firebase's options when its build settings are given: its messaging then joins the worker.
 const firebase = firebaseBuildOptions();
-// The main frame and its home feed, in one file beside the entry.
+// The splash, the main frame and its home feed, with the device services the
+// splash starts with, in one file beside the entry: every start needs them
+// all, and as six more small files they took a round of requests of their own.
 const firstPage = firstPageChunk([
   'src/app/frame/pages.tsx',
   'src/home/feed/category_splash_main_screen.tsx',
+  'src/app/startup/splash.tsx',
+  '@capacitor/network/dist/esm/web.js',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
 ]);
 // The product page (the pager, and the landing page of a product link) in one
 // file too: a link's start took three round trips for its fourteen small files

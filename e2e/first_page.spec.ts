@@ -18,11 +18,10 @@ test('the first page comes before the database files and the animation player', 
 
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
   const wasm = first(/\.wasm$/);
-  // The main frame and its home feed come in one file (scripts/first_page_chunk.ts).
-  for (const chunk of [/\/static\/splash-/, /\/static\/first-page-/]) {
-    expect(first(chunk), String(chunk)).toBeGreaterThanOrEqual(0);
-    expect(first(chunk), String(chunk)).toBeLessThan(wasm);
-  }
+  // The splash, the main frame and its home feed come in one file (scripts/first_page_chunk.ts).
+  expect(first(/\/static\/first-page-/)).toBeGreaterThanOrEqual(0);
+  expect(first(/\/static\/first-page-/)).toBeLessThan(wasm);
+  expect(asked.filter((path) => /\/static\/splash-/.test(path))).toEqual([]);
   // The bottom bar draws its still icons without the player; only the home
   // feed's own animations load it, once the feed's code is in.
   const player = first(/lottie/i);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useRoute } from '../../platform/navigation/navigator_view';
 import { useRead, useWatch } from '../../platform/registry_react';
 import { Item } from '../../catalogue/models/item';
@@ -10,6 +9,7 @@ import { exposeForTests } from '../../app/test_hooks';
 import { scheduleShoeSurvey } from '../../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from '../product_rules';
 import { useScaleTween } from '../scale_tween';
+import { useCarouselAfterPaint } from '../../shared/views/carousel';
 import { SpecificProductView } from '../page/specific_product_view';
 import styles from './product_item_view.module.css';
 import { linkFirstLookDone } from '../../app/startup/first_look';
@@ -103,7 +103,10 @@ export default function ProductItemView({
     pageCount.current = pages.length;
   }, [pages.length]);
 
-  const [viewport, embla] = useEmblaCarousel({
+  // Started once the first page is drawn: its measuring would otherwise hold
+  // up the frame that shows the product's first picture. Until then the
+  // opened product stands where the style sheet puts it.
+  const [viewport, embla] = useCarouselAfterPaint({
     direction: 'rtl',
     loop: false,
     watchDrag: pages.length > 1,
