@@ -45,7 +45,7 @@ test("the app's code is asked for once the launch frame's picture is on screen",
   await expectNoSeriousA11yViolations(page);
 });
 
-test("a product link's first look fetches no Latin face for its spaces and digits, nor Rubik's whole faces", async ({
+test("a product link's first look fetches no Latin face for its spaces and digits, nor Rubik's whole faces, nor an animation", async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -64,6 +64,9 @@ test("a product link's first look fetches no Latin face for its spaces and digit
   const faces = asked.filter((path) => path.endsWith('.woff2'));
   expect(faces.filter((path) => /tajawal-latin|rubik-(arabic|latin)-400/.test(path))).toEqual([]);
   expect(faces.some((path) => /tajawal-common-700/.test(path))).toBe(true);
+  // The pager's swipe hint, which a new device shows, waits as well: its animation's
+  // player is not fetched beside the picture.
+  expect(asked.filter((path) => /lottie/i.test(path))).toEqual([]);
 });
 
 test("a product link's page code comes in one file beside the app's, its product before the app's code, and its pager's list after its first picture", async ({

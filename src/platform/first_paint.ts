@@ -5,9 +5,11 @@ type IdleWindow = Window & {
 /**
  * Resolves once the frame on screen has been painted and the browser then has
  * a moment to spare, so work started here does not hold up the first look.
- * `timeout` bounds the wait for idle time on a busy page.
+ * `timeout` bounds the wait for idle time on a busy page. With `frames` 2 it
+ * waits for the frame after as well: the page's thread paints a frame before
+ * the screen shows it, and an idle moment can come in between.
  */
-export function afterPaintWhenIdle(timeout = 1500): Promise<void> {
+export function afterPaintWhenIdle(timeout = 1500, frames: 1 | 2 = 1): Promise<void> {
   return new Promise((resolve) => {
     const w = window as IdleWindow;
     const whenIdle = () => {
@@ -15,7 +17,9 @@ export function afterPaintWhenIdle(timeout = 1500): Promise<void> {
       else setTimeout(resolve, 0);
     };
     // A frame callback runs just before the paint; a task queued from it runs after.
-    requestAnimationFrame(() => setTimeout(whenIdle, 0));
+    const painted = () => requestAnimationFrame(() => setTimeout(whenIdle, 0));
+    if (frames === 2) requestAnimationFrame(painted);
+    else painted();
   });
 }
 

@@ -41,7 +41,9 @@ let done: Promise<void> | undefined;
  */
 export function firstLookDone(): Promise<void> {
   done ??= Promise.race([
-    shown.then(() => picturesOnScreenLoaded()).then(() => afterPaintWhenIdle()),
+    // The frame after the pictures' own as well: what the first look's end
+    // starts (the next pages' files, the faces) waited for it on screen.
+    shown.then(() => picturesOnScreenLoaded()).then(() => afterPaintWhenIdle(1500, 2)),
     firstInput(),
     new Promise<void>((resolve) => setTimeout(resolve, firstLookLimitMs)),
   ]);

@@ -10,6 +10,7 @@ import { scheduleShoeSurvey } from '../../search/shoe_survey_offer';
 import { asksNextPage, JoinedRun, pagerPages } from '../product_rules';
 import { useScaleTween } from '../scale_tween';
 import { useCarouselAfterPaint } from '../../shared/views/carousel';
+import { useFirstLookSettled } from '../../shared/views/first_look_settled';
 import { SpecificProductView } from '../page/specific_product_view';
 import styles from './product_item_view.module.css';
 import { linkFirstLookDone } from '../../app/startup/first_look';
@@ -97,6 +98,10 @@ export default function ProductItemView({
     };
   }, [route, api, products]);
 
+  // The swipe hint covers the page once its first look is on screen: on a
+  // product link its animation would share the link with the first picture.
+  const lookSettled = useFirstLookSettled();
+
   const pages = pagerPages(products.items, opened);
   const pageCount = useRef(pages.length);
   useEffect(() => {
@@ -148,7 +153,7 @@ export default function ProductItemView({
           ))}
         </div>
       </div>
-      {products.showTutorial && products.firstOpen && <WidgetFirstOpenShow />}
+      {lookSettled && products.showTutorial && products.firstOpen && <WidgetFirstOpenShow />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { firstLookSettled, isFirstLookSettled } from '../../platform/first_paint';
+import { lazy, Suspense } from 'react';
+import { useFirstLookSettled } from '../views/first_look_settled';
 import { copyText } from '../dialogs/copy_text';
 import type { CopyPopoverProps } from './copy_popover';
 
@@ -12,15 +12,7 @@ const CopyPopover = lazy(() => import('./copy_popover'));
  * the popover has come, a tap copies without showing the text.
  */
 export function CopyButton(props: CopyPopoverProps) {
-  const [ready, setReady] = useState(isFirstLookSettled);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void firstLookSettled.then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [ready]);
+  const ready = useFirstLookSettled();
   const copy = () => void copyText(props.text);
   const plain = (
     <button
