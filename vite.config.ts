@@ -39,22 +39,13 @@ export default defineConfig({
     react(),
     firstPage.plugin,
     productPage.plugin,
-    // What the first look draws with: the splash, and the network check,
-    // preferences and app state it starts with. The main frame's file
-    // (first-page, below) comes with the entry, which shares code with it.
-    firstPagePreload(
-      [
-        'src/app/startup/splash.tsx',
-        '@capacitor/network/dist/esm/web.js',
-        '@capacitor/preferences/dist/esm/web.js',
-        '@capacitor/app/dist/esm/web.js',
-      ],
-      [
-        // A product link's landing page and the pager it becomes.
-        'src/app/startup/splash_link.tsx',
-        'src/product/pager/product_item_view.tsx',
-      ],
-    ),
+    // A product link's landing page and the pager it becomes, asked for beside
+    // the entry on a link's address. What every start draws with (the splash
+    // and its services) is in the first page's file, which the entry imports.
+    firstPagePreload([
+      'src/app/startup/splash_link.tsx',
+      'src/product/pager/product_item_view.tsx',
+    ]),
     launchFirst(),
     launchFont(),
     commonFacesPlugin(),

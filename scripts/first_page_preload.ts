@@ -5,14 +5,14 @@ import type { OutputChunk } from 'rolldown';
 export const productLinkAttribute = 'data-product-link';
 
 /**
- * Names the first page's lazily loaded code in the page's head, so the phone
- * fetches it alongside the entry instead of a round trip after the entry has
- * run. `modules` are source paths, matched against the end of each chunk's
- * module (or of a module in a group's file); the chunks they import and their style sheets come along.
- * `productLink` names the pages a product link opens above the first page:
- * their files are marked, and asked for only on a link's address.
+ * Names in the page's head the code of the pages a product link opens above
+ * the first page, so the phone fetches it alongside the entry instead of a
+ * round trip after the entry has run; the files are marked, and asked for
+ * only on a link's address. `productLink` are source paths, matched against
+ * the end of each chunk's module (or of a module in a group's file); the
+ * chunks they import and their style sheets come along, less the entry's own.
  */
-export function firstPagePreload(modules: string[], productLink: string[] = []): Plugin {
+export function firstPagePreload(productLink: string[]): Plugin {
   return {
     name: 'nuvra-first-page-preload',
     apply: 'build',
@@ -31,7 +31,7 @@ export function firstPagePreload(modules: string[], productLink: string[] = []):
         );
         const scripts = new Set<string>();
         const styles = new Set<string>();
-        /** The files of `sources` and what they import, less what an earlier call took. */
+        /** The files of `sources` and what they import, less the entry's own. */
         const filesOf = (sources: string[]) => {
           const own = { scripts: [] as string[], styles: [] as string[] };
           const add = (chunk: OutputChunk) => {
@@ -72,8 +72,7 @@ export function firstPagePreload(modules: string[], productLink: string[] = []):
             injectTo: 'head' as const,
           })),
         ];
-        const first = tags(filesOf(modules));
-        return [...first, ...tags(filesOf(productLink), { [productLinkAttribute]: true })];
+        return tags(filesOf(productLink), { [productLinkAttribute]: true });
       },
     },
   };
